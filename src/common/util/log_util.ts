@@ -1,0 +1,4 @@
+// Logging; the HTTP work fills this in.
+export const Log = {
+  init(): void {},
+}

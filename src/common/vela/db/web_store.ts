@@ -1,0 +1,2 @@
+// The web database element; the database work fills this in.
+export async function installDatabaseElement(): Promise<void> {}

@@ -1,0 +1,4 @@
+// Deep-link listener; the deep-link work fills this in.
+export class LinksHelper {
+  handleIncomingLinks(): void {}
+}

@@ -1,0 +1,6 @@
+// Push set-up; the push work fills this in.
+export class PushHelper {
+  constructor(readonly isProduction: boolean) {}
+  initPlatformState(): void {}
+  reset(): void {}
+}

@@ -1,0 +1,2 @@
+// HTTP client; the HTTP work fills this in.
+export class HttpHelper {}

@@ -1,0 +1,4 @@
+import { ReactiveController } from './controller'
+
+// The page-controller base; the HTTP work fills in its request and overlay operations.
+export class VelaBiz extends ReactiveController {}

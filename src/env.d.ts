@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** API base address; always ends with "/" */
+  readonly VITE_API_BASE: string
+  /** "1" in development and e2e builds: test hooks and the platform override */
+  readonly VITE_TEST_HOOKS?: string
+  readonly VITE_JPUSH_APPKEY?: string
+  readonly VITE_AMAP_ANDROID_KEY?: string
+  readonly VITE_AMAP_IOS_KEY?: string
+  readonly VITE_WECHAT_APPID?: string
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

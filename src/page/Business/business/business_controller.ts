@@ -1,0 +1,5 @@
+import { VelaBiz } from '@/common/vela/vela_biz'
+
+export class BusinessController extends VelaBiz {
+  refreshData(): void {}
+}

@@ -1,0 +1,2 @@
+// Asks the location manager for a fix; the location work fills this in.
+export function requestLocation(): void {}

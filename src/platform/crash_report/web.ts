@@ -1,0 +1,9 @@
+import { WebPlugin } from '@capacitor/core'
+import type { CrashReportPlugin } from './definitions'
+
+// No crash-report service in a browser: reports go to the console.
+export class CrashReportWeb extends WebPlugin implements CrashReportPlugin {
+  async postException(options: { message: string; detail: string }): Promise<void> {
+    console.error('[crash]', options.message, options.detail)
+  }
+}

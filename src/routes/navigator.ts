@@ -1,0 +1,193 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { releaseHolder } from '@/common/vela/container'
+
+export type EntryKind = 'page' | 'dialog' | 'sheet'
+export type Transition = 'default' | 'slide-up' | 'fade' | 'none'
+
+export interface RouteEntry {
+  id: number
+  kind: EntryKind
+  name?: string
+  component: Component
+  args: unknown
+  transition: Transition
+  /** Dialogs: whether a tap on the barrier closes the entry. */
+  barrierDismissible: boolean
+  /** A modal entry that the back step may not close (the update dialog). */
+  blockBack: boolean
+  resolve: (result: unknown) => void
+}
+
+export interface PushOptions {
+  kind?: EntryKind
+  name?: string
+  transition?: Transition
+  barrierDismissible?: boolean
+  blockBack?: boolean
+}
+
+export type RouteChange = { action: 'push' | 'pop' | 'replace' | 'remove'; entry: RouteEntry }
+type RouteHook = (change: RouteChange) => void
+/** Returns true when it consumed the system back (a keyboard that hides first). */
+type BackInterceptor = () => boolean
+
+let nextId = 1
+
+/**
+ * The app's one page stack. Every entry below the top stays mounted; dialogs and sheets are
+ * entries too, so the back step closes them first.
+ */
+export class Navigator {
+  readonly stack: RouteEntry[] = shallowReactive([])
+  private hooks: RouteHook[] = []
+  private interceptors: BackInterceptor[] = []
+  private routes = new Map<string, { component: () => Component; transition: Transition }>()
+
+  defineRoute(name: string, component: () => Component, transition: Transition = 'default'): void {
+    this.routes.set(name, { component, transition })
+  }
+
+  onRouteChange(hook: RouteHook): () => void {
+    this.hooks.push(hook)
+    return () => {
+      this.hooks = this.hooks.filter((h) => h !== hook)
+    }
+  }
+
+  /** Registers a handler that sees the system back before the stack does. */
+  addBackInterceptor(fn: BackInterceptor): () => void {
+    this.interceptors.push(fn)
+    return () => {
+      this.interceptors = this.interceptors.filter((h) => h !== fn)
+    }
+  }
+
+  private emit(action: RouteChange['action'], entry: RouteEntry): void {
+    for (const h of [...this.hooks]) {
+      try {
+        h({ action, entry })
+      } catch (e) {
+        console.error(e)
+      }
+    }
+  }
+
+  private make(component: Component, args: unknown, o: PushOptions, resolve: (r: unknown) => void): RouteEntry {
+    return {
+      id: nextId++,
+      kind: o.kind ?? 'page',
+      name: o.name,
+      component: markRaw(component),
+      args,
+      transition: o.transition ?? (o.kind && o.kind !== 'page' ? 'none' : 'default'),
+      barrierDismissible: o.barrierDismissible ?? false,
+      blockBack: o.blockBack ?? false,
+      resolve,
+    }
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** The name of the topmost page; dialogs and sheets above it do not count. */
+  get currentPageName(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === 'page') return this.stack[i].name
+    }
+    return undefined
+  }
+
+  push<R = unknown>(component: Component, args?: unknown, options: PushOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry = this.make(component, args, options, resolve as (r: unknown) => void)
+      this.stack.push(entry)
+      this.emit('push', entry)
+    })
+  }
+
+  private named(name: string): { component: Component; transition: Transition } {
+    const r = this.routes.get(name)
+    if (!r) throw new Error(`unknown route ${name}`)
+    return { component: r.component(), transition: r.transition }
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const r = this.named(name)
+    return this.push<R>(r.component, args, { name, transition: r.transition })
+  }
+
+  /** Pops the top entry; does nothing on the first page. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false
+    const entry = this.stack.pop()!
+    this.finish(entry, result, 'pop')
+    return true
+  }
+
+  /** Pops a given entry when it is on top (a dialog closing itself). */
+  backFrom(id: number, result?: unknown): boolean {
+    if (this.top?.id !== id) return false
+    return this.back(result)
+  }
+
+  /** The Android back button and the browser's back. */
+  systemBack(): void {
+    for (let i = this.interceptors.length - 1; i >= 0; i--) {
+      if (this.interceptors[i]()) return
+    }
+    if (this.top?.blockBack) return
+    this.back()
+  }
+
+  private finish(entry: RouteEntry, result: unknown, action: RouteChange['action']): void {
+    releaseHolder(entry.id)
+    entry.resolve(result)
+    this.emit(action, entry)
+  }
+
+  private removeAt(index: number): void {
+    const [entry] = this.stack.splice(index, 1)
+    this.finish(entry, undefined, 'remove')
+  }
+
+  /** Replaces the current (top) page by a named route. */
+  replaceNamed(name: string, args?: unknown): void {
+    const r = this.named(name)
+    const old = this.top
+    const entry = this.make(r.component, args, { name, transition: r.transition }, () => {})
+    this.stack.push(entry)
+    this.emit('replace', entry)
+    if (old) this.removeAt(this.stack.indexOf(old))
+  }
+
+  /** Pushes a named route, then removes the pages between it and the nearest page `untilName` below (all when none). */
+  pushNamedAndRemoveUntil(name: string, untilName: string | null, args?: unknown): void {
+    const r = this.named(name)
+    const below = [...this.stack]
+    const entry = this.make(r.component, args, { name, transition: r.transition }, () => {})
+    this.stack.push(entry)
+    this.emit('push', entry)
+    let keep = -1
+    if (untilName !== null) {
+      for (let i = below.length - 1; i >= 0; i--) {
+        if (below[i].kind === 'page' && below[i].name === untilName) {
+          keep = i
+          break
+        }
+      }
+    }
+    for (let i = below.length - 1; i > keep; i--) this.removeAt(this.stack.indexOf(below[i]))
+  }
+
+  /** Tests only. */
+  reset(): void {
+    const all = [...this.stack]
+    this.stack.splice(0, this.stack.length)
+    for (const e of all) releaseHolder(e.id)
+    this.hooks = []
+    this.interceptors = []
+  }
+}
+
+export const navigator = new Navigator()

@@ -1,0 +1,14 @@
+import { inject, type InjectionKey } from 'vue'
+import type { RouteEntry } from './navigator'
+
+export const ROUTE_ENTRY: InjectionKey<RouteEntry> = Symbol('routeEntry')
+
+/** The stack entry of the page being set up. */
+export function useRouteEntry(): RouteEntry | undefined {
+  return inject(ROUTE_ENTRY, undefined)
+}
+
+/** The arguments value the page was pushed with, with its JS type kept. */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  return useRouteEntry()?.args as T | undefined
+}

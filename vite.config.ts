@@ -1,0 +1,53 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010)
+const sandboxProxy = {
+  '/api': { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: true, rewrite: (p: string) => p.replace(/^\/api/, '') },
+}
+
+// jeep-sqlite loads the sql.js wasm from /assets/; it must be the exact build its glue code was made for.
+function sqlWasm(): Plugin {
+  const wasmPath = fileURLToPath(new URL('./node_modules/sql.js/dist/sql-wasm.wasm', import.meta.url))
+  return {
+    name: 'sql-wasm',
+    configureServer(server) {
+      server.middlewares.use('/assets/sql-wasm.wasm', (_req, res) => {
+        res.setHeader('Content-Type', 'application/wasm')
+        res.end(readFileSync(wasmPath))
+      })
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'assets/sql-wasm.wasm', source: readFileSync(wasmPath) })
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'jeep-sqlite' } } }), sqlWasm()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: {
+    postcss: {
+      plugins: [
+        pxToViewport({
+          unitToConvert: 'px',
+          viewportWidth: 375,
+          unitPrecision: 5,
+          propList: ['*'],
+          viewportUnit: 'vw',
+          fontViewportUnit: 'vw',
+          selectorBlackList: ['.ignore-vw'],
+          minPixelValue: 1,
+          mediaQuery: false,
+        }),
+      ],
+    },
+  },
+  // Capacitor 8 supports iOS 15 Safari and Android WebView 60+.
+  build: { target: ['es2020', 'safari15', 'chrome61'], chunkSizeWarningLimit: 1500 },
+  server: { host: '127.0.0.1', port: Number(process.env.DEV_PORT ?? 5173), proxy: sandboxProxy },
+  preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy: sandboxProxy },
+})

@@ -2,12 +2,21 @@
 export class UserHelper {
   token = ''
   currentUser: unknown = undefined
+  private tokenLoad: Promise<void> | undefined
 
   get isLogin(): boolean {
     return this.token !== ''
   }
 
-  async initSP(): Promise<void> {}
+  initSP(): Promise<void> {
+    this.tokenLoad ??= Promise.resolve()
+    return this.tokenLoad
+  }
+
+  /** Resolves once the stored token has been read (at once when no load was started). */
+  waitTokenLoad(): Promise<void> {
+    return this.tokenLoad ?? Promise.resolve()
+  }
 
   async init(): Promise<void> {}
 

@@ -1,9 +1,12 @@
 import { afterEach } from 'vitest'
-import { resetContainer } from '@/common/vela/container'
-import { navigator } from '@/routes/navigator'
-import { VelaHelper } from '@/common/vela/helper/vela_helper'
 
-afterEach(() => {
+// Imported lazily so that a test file's vi.mock applies to these modules too.
+afterEach(async () => {
+  const [{ navigator }, { resetContainer }, { VelaHelper }] = await Promise.all([
+    import('@/routes/navigator'),
+    import('@/common/vela/container'),
+    import('@/common/vela/helper/vela_helper'),
+  ])
   navigator.reset()
   resetContainer()
   VelaHelper.resetForTest()

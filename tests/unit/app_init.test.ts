@@ -28,11 +28,12 @@ import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { MineBiz } from '@/page/Mine/viewController/mine_biz'
 
 function track(target: object, name: string, label = name): void {
-  const orig = (target as Record<string, (...a: unknown[]) => unknown>)[name]
-  vi.spyOn(target as never, name as never).mockImplementation(function (this: unknown, ...a: unknown[]) {
+  const obj = target as Record<string, (...a: unknown[]) => unknown>
+  const orig = obj[name]
+  vi.spyOn(obj, name).mockImplementation(function (this: unknown, ...a: unknown[]) {
     calls.push(label)
     return orig.apply(this, a)
-  } as never)
+  })
 }
 
 beforeEach(() => {

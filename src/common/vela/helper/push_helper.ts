@@ -3,4 +3,6 @@ export class PushHelper {
   constructor(readonly isProduction: boolean) {}
   initPlatformState(): void {}
   reset(): void {}
+  /** Deletes the push alias (at sign-out). */
+  deleteAlias(): void {}
 }

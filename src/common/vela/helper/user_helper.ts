@@ -1,31 +1,113 @@
-// Sign-in state. Filled in by the sign-in state work; this is the least the shell needs.
+import { reportError } from '@/crash_guard'
+import { sameInt } from '@/common/util/json_reader'
+import { SerialQueue } from '@/common/util/serial_queue'
+import type { UserInfo } from '@/common/vela/db/entity/user_info'
+import type { UserDao } from '@/common/vela/db/dao/user_dao'
+import { QMUserInterface } from '@/request/qm_user_interface'
+import { openKeyValueStore, TOKEN_KEY, type KeyValueStore } from './local_storage'
+import { VelaHelper } from './vela_helper'
+
+/**
+ * Who is signed in: the token (never logged) and the signed-in user's record. Signed in means a
+ * token, whether or not the record has been loaded yet.
+ */
 export class UserHelper {
   token = ''
-  currentUser: unknown = undefined
+  /** The key-value store, once initSP has opened it. */
+  store: KeyValueStore | undefined = undefined
+  currentUser: UserInfo | undefined = undefined
+
   private tokenLoad: Promise<void> | undefined
+  private tokenSet = false
+  // Bumped by every change of currentUser, so a slow read at start cannot undo a newer one.
+  private userChanges = 0
+  // The table's writes are started without waiting; this keeps them in the order they were made.
+  private readonly dbWrites = new SerialQueue()
 
   get isLogin(): boolean {
     return this.token !== ''
   }
 
+  /** Opens the key-value store and reads the stored token. Started once, at the root's creation. */
   initSP(): Promise<void> {
-    this.tokenLoad ??= Promise.resolve()
+    this.tokenLoad ??= (async () => {
+      const store = await openKeyValueStore()
+      this.store = store
+      // A token handed to setGuid while the store was opening is newer than the stored one.
+      if (!this.tokenSet) this.token = store.getString(TOKEN_KEY) ?? ''
+    })()
     return this.tokenLoad
   }
 
-  /** Resolves once the stored token has been read (at once when no load was started). */
+  /** Resolves once the stored token has been read, or its read has failed (at once when no load was started). */
   waitTokenLoad(): Promise<void> {
-    return this.tokenLoad ?? Promise.resolve()
+    return this.tokenLoad?.catch(() => undefined) ?? Promise.resolve()
   }
 
-  async init(): Promise<void> {}
-
-  async setGuid(token: string): Promise<void> {
-    this.token = token
+  /** With a token, the first stored row becomes currentUser. */
+  async init(): Promise<void> {
+    await this.waitTokenLoad()
+    if (this.token === '') return
+    const changes = this.userChanges
+    const users = await this.dbWrites.run(() => VelaHelper.db.userDao.getAllUser())
+    // A user-info reply or a sign-out that came in meanwhile is newer than the stored row.
+    if (users.length > 0 && changes === this.userChanges && this.token !== '') this.currentUser = users[0]
   }
 
-  async onLogout(): Promise<void> {
-    this.token = ''
+  /** Sets the token at once; storing it runs in the background (the returned promise settles when done). */
+  setGuid(guid: string): Promise<void> {
+    this.token = guid
+    this.tokenSet = true
+    const pending: Promise<void>[] = []
+    if (this.store) pending.push(this.store.setString(TOKEN_KEY, guid).catch(reportError))
+    pending.push(new QMUserInterface().configGuid({ uguid: guid }).catch(reportError))
+    return Promise.all(pending).then(() => undefined)
+  }
+
+  /**
+   * Makes the user current and stores the record. The table keeps exactly one row, the current
+   * user's: it is updated when present, inserted otherwise, and rows of other accounts are removed,
+   * so no earlier account's orgId can come back after a restart.
+   */
+  updateUser(user: UserInfo): Promise<void> {
+    this.currentUser = user
+    this.userChanges++
+    return this.writeTable(async (dao) => {
+      let stored = false
+      for (const row of await dao.getAllUser()) {
+        if (sameInt(row.userId, user.userId)) stored = true
+        else await dao.deleteUser(row)
+      }
+      if (stored) await dao.updateUser(user)
+      else await dao.insertUser(user)
+    })
+  }
+
+  /** The local sign-out; returns at once, the store and table work it starts finishes later. */
+  onLogout(): Promise<void> {
+    const pending: Promise<void>[] = [this.setGuid('')]
+    pending.push(new QMUserInterface().logOut().catch(reportError))
+    const user = this.currentUser
+    if (user) {
+      pending.push(this.writeTable((dao) => dao.deleteUser(user)))
+      try {
+        VelaHelper.push.deleteAlias()
+      } catch (e) {
+        reportError(e)
+      }
+    }
     this.currentUser = undefined
+    this.userChanges++
+    return Promise.all(pending).then(() => undefined)
+  }
+
+  private writeTable(task: (dao: UserDao) => Promise<void>): Promise<void> {
+    return this.dbWrites
+      .run(async () => {
+        // A user-info reply may arrive while the start-up still opens the database.
+        await VelaHelper.db.init()
+        await task(VelaHelper.db.userDao)
+      })
+      .catch(reportError)
   }
 }

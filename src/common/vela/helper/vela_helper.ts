@@ -1,6 +1,6 @@
 import { HttpHelper } from '@/common/vela/net/vela_http'
 import { UserHelper } from './user_helper'
-import { LocalStorage } from './local_storage'
+import { LocalStorage, resetKeyValueStoreForTest } from './local_storage'
 import { PushHelper } from './push_helper'
 import { LinksHelper } from './links_helper'
 import { PluginHelper } from './plugin_helper'
@@ -83,5 +83,6 @@ export class VelaHelper {
   static resetForTest(): void {
     this._http = this._user = this._storage = this._push = this._links = this._plugin = this._db = undefined
     this._isInit = false
+    resetKeyValueStoreForTest()
   }
 }

@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js'
+import type { SqlDriver, SqlRow, SqlValue } from '@/common/vela/db/sql_driver'
+
+let SQL: Promise<SqlJsStatic> | undefined
+
+/** sql.js in Node, with its wasm read from disk (no fetch, whatever the test environment). */
+export function sqlJs(): Promise<SqlJsStatic> {
+  const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm')
+  const bytes = readFileSync(wasm)
+  return (SQL ??= initSqlJs({ wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer }))
+}
+
+/** The app's SqlDriver over an sql.js database; `statements` records what ran. */
+export class SqlJsDriver implements SqlDriver {
+  readonly statements: string[] = []
+
+  constructor(readonly db: Database) {}
+
+  async execute(sql: string): Promise<void> {
+    this.statements.push(sql)
+    this.db.run(sql)
+  }
+
+  async run(sql: string, params: readonly SqlValue[]): Promise<number> {
+    this.statements.push(sql)
+    this.db.run(sql, [...params])
+    return this.db.getRowsModified()
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    this.statements.push(sql)
+    const stmt = this.db.prepare(sql)
+    try {
+      stmt.bind([...params])
+      const rows: SqlRow[] = []
+      while (stmt.step()) rows.push(stmt.getAsObject())
+      return rows
+    } finally {
+      stmt.free()
+    }
+  }
+}
+
+/** A database "file": each open() is a new connection over the bytes the last one left. */
+export class SqlJsFile {
+  private bytes: Uint8Array | undefined
+  private last: Database | undefined
+
+  async open(): Promise<SqlJsDriver> {
+    const SQL = await sqlJs()
+    this.close()
+    this.last = this.bytes ? new SQL.Database(this.bytes) : new SQL.Database()
+    return new SqlJsDriver(this.last)
+  }
+
+  /** Keeps what the open connection holds, as a restart of the app would find it. */
+  close(): void {
+    if (!this.last) return
+    this.bytes = this.last.export()
+    this.last.close()
+    this.last = undefined
+  }
+}

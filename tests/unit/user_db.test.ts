@@ -1,0 +1,140 @@
+import { describe, it, expect } from 'vitest'
+import { VelaDb } from '@/common/vela/db/vela_db'
+import { UserInfo } from '@/common/vela/db/entity/user_info'
+import { SqlJsFile } from './support/sqljs_driver'
+
+async function openFresh() {
+  const file = new SqlJsFile()
+  const driver = await file.open()
+  const db = await VelaDb.open(driver)
+  return { file, driver, db, dao: db.userInfo }
+}
+
+const full = new UserInfo({
+  userId: 9223372036854775807n,
+  username: 'zhang',
+  guid: 'g-1',
+  identity: 2,
+  realName: '张三',
+  email: 'z@example.com',
+  status: 0,
+  mobilePhone: '13800000000',
+  orgId: 9007199254740993n,
+  lastLogTm: '2024-01-02 03:04:05',
+  logTm: '2024-01-03 03:04:05',
+  lastLogIp: '10.0.0.1',
+  logIp: '10.0.0.2',
+  logNum: 41,
+  userType: 1,
+  userLoginu: -3,
+  enterprise: '某物流公司',
+})
+
+describe('VelaDb open', () => {
+  it('creates the UserInfo table with the 17 columns in order and userId as the key', async () => {
+    const { driver } = await openFresh()
+    const cols = await driver.query("PRAGMA table_info('UserInfo')")
+    expect(cols.map((c) => [c.name, c.type, c.notnull, c.pk])).toEqual([
+      ['userId', 'INTEGER', 0, 1],
+      ['username', 'TEXT', 1, 0],
+      ['guid', 'TEXT', 0, 0],
+      ['identity', 'INTEGER', 0, 0],
+      ['realName', 'TEXT', 0, 0],
+      ['email', 'TEXT', 0, 0],
+      ['status', 'INTEGER', 0, 0],
+      ['mobilePhone', 'TEXT', 0, 0],
+      ['orgId', 'INTEGER', 0, 0],
+      ['lastLogTm', 'TEXT', 0, 0],
+      ['logTm', 'TEXT', 0, 0],
+      ['lastLogIp', 'TEXT', 0, 0],
+      ['logIp', 'TEXT', 0, 0],
+      ['logNum', 'INTEGER', 0, 0],
+      ['userType', 'INTEGER', 0, 0],
+      ['userLoginu', 'INTEGER', 0, 0],
+      ['enterprise', 'TEXT', 0, 0],
+    ])
+    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 1 }])
+    expect(await driver.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }])
+    // The key column is the row key: no separate index backs the primary key.
+    expect(await driver.query("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([])
+  })
+
+  it('a second open keeps the rows, creates nothing and turns foreign keys on again', async () => {
+    const { file, dao } = await openFresh()
+    await dao.insertUser(full)
+    file.close()
+
+    const again = await file.open()
+    expect(await again.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }])
+    again.statements.length = 0
+    const db = await VelaDb.open(again)
+    expect(again.statements.some((s) => s.startsWith('CREATE'))).toBe(false)
+    expect(again.statements[0]).toBe('PRAGMA foreign_keys = ON')
+    expect(await again.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }])
+    expect(await db.userInfo.getAllUser()).toEqual([full])
+  })
+})
+
+describe('UserDao', () => {
+  it('round-trips every field, 64-bit ids exactly', async () => {
+    const { dao } = await openFresh()
+    expect(await dao.getAllUser()).toEqual([])
+    await dao.insertUser(full)
+    const [back] = await dao.getAllUser()
+    expect(back).toEqual(full)
+    expect(back.userId).toBe(9223372036854775807n)
+    expect(back.orgId).toBe(9007199254740993n)
+    expect(back.logNum).toBe(41)
+  })
+
+  it('stores absent values as NULL and reads them back absent', async () => {
+    const { dao, driver } = await openFresh()
+    await dao.insertUser(new UserInfo({ userId: 5, username: 'li' }))
+    const [raw] = await driver.query('SELECT * FROM UserInfo')
+    expect(Object.values(raw).filter((v) => v !== null)).toEqual([5, 'li'])
+    expect(await dao.getAllUser()).toEqual([new UserInfo({ userId: 5, username: 'li' })])
+  })
+
+  it('a duplicate insert aborts with a constraint error and keeps the stored row', async () => {
+    const { dao } = await openFresh()
+    await dao.insertUser(new UserInfo({ userId: 7, username: 'first', orgId: 1 }))
+    await expect(dao.insertUser(new UserInfo({ userId: 7, username: 'second', orgId: 2 }))).rejects.toThrow(/constraint/i)
+    expect(await dao.getAllUser()).toEqual([new UserInfo({ userId: 7, username: 'first', orgId: 1 })])
+  })
+
+  it('an insert without userId gets a key from SQLite', async () => {
+    const { dao } = await openFresh()
+    await dao.insertUser(new UserInfo({ username: 'nokey' }))
+    const [row] = await dao.getAllUser()
+    expect(row.userId).toBe(1)
+    expect(row.username).toBe('nokey')
+  })
+
+  it('update sets every column of the matching row, also back to NULL', async () => {
+    const { dao } = await openFresh()
+    await dao.insertUser(full)
+    const changed = new UserInfo({ userId: full.userId, username: 'renamed', orgId: 3 })
+    await dao.updateUser(changed)
+    expect(await dao.getAllUser()).toEqual([changed])
+  })
+
+  it.each([
+    ['update', (d: Awaited<ReturnType<typeof openFresh>>['dao'], u: UserInfo) => d.updateUser(u)],
+    ['delete', (d: Awaited<ReturnType<typeof openFresh>>['dao'], u: UserInfo) => d.deleteUser(u)],
+  ])('%s of a user that is not stored succeeds and changes nothing', async (_name, op) => {
+    const { dao } = await openFresh()
+    const kept = new UserInfo({ userId: 1, username: 'kept' })
+    await dao.insertUser(kept)
+    await expect(op(dao, new UserInfo({ userId: 2, username: 'other' }))).resolves.toBeUndefined()
+    await expect(op(dao, new UserInfo({ username: 'no id' }))).resolves.toBeUndefined()
+    expect(await dao.getAllUser()).toEqual([kept])
+  })
+
+  it('delete removes the row with the user\u2019s userId only', async () => {
+    const { dao } = await openFresh()
+    await dao.insertUser(new UserInfo({ userId: 1, username: 'a' }))
+    await dao.insertUser(new UserInfo({ userId: 2, username: 'b' }))
+    await dao.deleteUser(new UserInfo({ userId: 1, username: 'whatever' }))
+    expect((await dao.getAllUser()).map((u) => u.username)).toEqual(['b'])
+  })
+})

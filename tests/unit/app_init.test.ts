@@ -27,12 +27,11 @@ import { isRegistered } from '@/common/vela/container'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { MineBiz } from '@/page/Mine/viewController/mine_biz'
 
-function track(target: object, name: string, label = name): void {
+function track(target: object, name: string, label = name, result?: unknown): void {
   const obj = target as Record<string, (...a: unknown[]) => unknown>
-  const orig = obj[name]
-  vi.spyOn(obj, name).mockImplementation(function (this: unknown, ...a: unknown[]) {
+  vi.spyOn(obj, name).mockImplementation(() => {
     calls.push(label)
-    return orig.apply(this, a)
+    return result
   })
 }
 
@@ -49,8 +48,8 @@ describe('VelaHelper', () => {
   })
 
   it('appInit runs its steps in order and sets the flag last', async () => {
-    track(DbHelper.prototype, 'init', 'db')
-    track(UserHelper.prototype, 'init', 'user')
+    track(DbHelper.prototype, 'init', 'db', Promise.resolve())
+    track(UserHelper.prototype, 'init', 'user', Promise.resolve())
     track(PushHelper.prototype, 'initPlatformState', 'push')
     track(PushHelper.prototype, 'reset', 'alias')
     track(LinksHelper.prototype, 'handleIncomingLinks', 'links')

@@ -14,7 +14,6 @@ import { installOverlay } from './common/util/overlay'
 import { VelaHelper } from './common/vela/helper/vela_helper'
 import { getPlatform } from './platform/platform'
 import { installDatabaseElement } from './common/vela/db/web_store'
-import { Config } from './config'
 
 export async function main(): Promise<void> {
   Locale.add({ 'en-US': enUS })
@@ -29,7 +28,8 @@ export async function main(): Promise<void> {
   installRoutes()
   installRouteChangeHook()
   installBackHandling()
-  if (Config.testHooks) {
+  // Spelled out so that a release build drops the hooks' module altogether.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks } = await import('./test_hooks')
     installTestHooks()
   }

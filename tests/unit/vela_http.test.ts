@@ -181,7 +181,7 @@ describe('replies and failures', () => {
   it('GET puts its map in the query string in order, encoded; an empty map adds none', async () => {
     const h = http()
     await h.get('a/list', {})
-    await h.get('a/list', { pageNum: '1', search: '中 港&', flag: null })
+    await h.get('a/list', { pageNum: '1', search: '中 港&', orgId: undefined, flag: null })
     expect(server.received.map((r) => r.url)).toEqual(['/a/list', '/a/list?pageNum=1&search=%E4%B8%AD%20%E6%B8%AF%26&flag'])
     expect(server.received[0].body.length).toBe(0)
   })

@@ -17,11 +17,12 @@ function entries(params: QueryParams | undefined): [string, unknown][] {
 
 /**
  * The one query-string serialiser: keys in the map's order, keys and values percent-encoded,
- * an absent value (null or undefined) written as the bare key. An empty map gives "".
+ * a null value written as the bare key; an undefined entry is left out. An empty map gives "".
  */
 export function encodeQuery(params: QueryParams | undefined): string {
   return entries(params)
-    .map(([k, v]) => (v === null || v === undefined ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(valueText(v))}`))
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => (v === null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(valueText(v))}`))
     .join('&')
 }
 

@@ -30,6 +30,8 @@ export async function buildSandbox(opts = {}) {
     if (req.url.startsWith('/__sandbox/')) return
     const fault = state.takeFault(req.method, req.url)
     if (!fault) return
+    // Faulted requests are logged too (their bodies are not read).
+    state.log.push({ method: req.method, url: req.url, path: req.url.split('?')[0], query: req.query ?? {}, headers: req.headers, body: null, fault: fault.kind, at: Date.now() })
     if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
     if (fault.kind === 'http500') return reply.code(500).send({ error: 'boom' })
     if (fault.kind === 'code500') return reply.send({ code: 500, msg: fault.msg ?? '服务器错误' })

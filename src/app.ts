@@ -28,6 +28,7 @@ export async function main(): Promise<void> {
   installRoutes()
   installRouteChangeHook()
   installBackHandling()
+  // Spelled out so that a release build drops the hooks' module altogether.
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks } = await import('./test_hooks')
     installTestHooks()

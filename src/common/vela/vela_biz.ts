@@ -1,4 +1,58 @@
 import { ReactiveController } from './controller'
+import { VelaHelper } from './helper/vela_helper'
+import type { Params, PickedFile, RequestOption } from './net/vela_http'
+import type { ResponseModel } from '@/request/responseModel'
+import { EasyLoading } from '@/common/util/overlay'
+import { QMRefreshController } from '@/common/refreshPageView/refresh_controller'
 
-// The page-controller base; the HTTP work fills in its request and overlay operations.
-export class VelaBiz extends ReactiveController {}
+/**
+ * The base of the page controllers: the request operations, the overlay and toast, and the
+ * refresh operations of its list. The request operations show nothing themselves.
+ */
+export abstract class VelaBiz extends QMRefreshController(ReactiveController) {
+  /** Drops the keyboard: the focused field inside `context` (anywhere when absent) loses focus. */
+  hideKeyboard(context?: Element | null): void {
+    const el = document.activeElement
+    if (el instanceof HTMLElement && el !== document.body && (!context || context.contains(el))) el.blur()
+  }
+
+  /** A 2 s toast at the bottom; an absent text shows the empty text. */
+  showToast(text?: string | null): void {
+    EasyLoading.toast(text ?? '')
+  }
+
+  showLoading(): void {
+    EasyLoading.show()
+  }
+
+  cancelLoading(): void {
+    if (EasyLoading.isShow) EasyLoading.dismiss()
+  }
+
+  httpGet(path: string, params: Params = {}, named: { options?: RequestOption } = {}): Promise<ResponseModel> {
+    return VelaHelper.http.get(path, params, { option: named.options })
+  }
+
+  httpPost(path: string, params: Params = {}): Promise<ResponseModel> {
+    return VelaHelper.http.post(path, params)
+  }
+
+  httpPut(path: string, params: Params = {}): Promise<ResponseModel> {
+    return VelaHelper.http.put(path, params)
+  }
+
+  httpDelete(path: string, params: Params = {}): Promise<ResponseModel> {
+    return VelaHelper.http.delete(path, params)
+  }
+
+  /** Throws only when the picked file cannot be read; on success `message` is the picture's address. */
+  httpPostImg(file: PickedFile): Promise<ResponseModel> {
+    return VelaHelper.http.postImg(file)
+  }
+
+  /** A page that goes never leaves its loading overlay over the page below. */
+  override onClose(): void {
+    super.onClose()
+    if (EasyLoading.isShow) EasyLoading.dismiss()
+  }
+}

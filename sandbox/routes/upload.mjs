@@ -1,0 +1,34 @@
+import { randomBytes } from 'node:crypto'
+
+// Picture uploads (weighbridge tickets), kept in memory and served back by address.
+export function register(app, state) {
+  state.files = new Map()
+  state.resetters.push((s) => {
+    s.files = new Map()
+  })
+
+  app.post('/transport/home/photouploadaly', async (req) => {
+    if (!state.account(req)) return { code: 401, msg: '登录状态已过期，请重新登录' }
+    if (!req.isMultipart()) return { code: 500, msg: '请上传图片' }
+    const fields = {}
+    let file
+    for await (const part of req.parts()) {
+      if (part.type === 'file') file = { filename: part.filename, mimetype: part.mimetype, bytes: await part.toBuffer() }
+      else fields[part.fieldname] = part.value
+    }
+    if (!file || file.bytes.length === 0) return { code: 500, msg: '请上传图片' }
+    const id = randomBytes(8).toString('hex')
+    state.files.set(id, { ...file, fields })
+    return { code: 200, msg: '上传成功', message: `http://${req.headers.host}/files/${id}/${file.filename}` }
+  })
+
+  app.get('/files/:id/:name', async (req, reply) => {
+    const f = state.files.get(req.params.id)
+    if (!f) return reply.code(404).send({ code: 404, msg: 'not found' })
+    return reply.type(f.mimetype || 'application/octet-stream').send(f.bytes)
+  })
+
+  app.get('/__sandbox/uploads', async () =>
+    [...state.files.entries()].map(([id, f]) => ({ id, filename: f.filename, size: f.bytes.length, fields: f.fields })),
+  )
+}

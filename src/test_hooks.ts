@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { navigator } from './routes/navigator'
 import { VelaHelper } from './common/vela/helper/vela_helper'
 import { UserInfo } from './common/vela/db/entity/user_info'
@@ -9,11 +10,18 @@ import type { LocationResult } from './platform/amap_location'
 
 // Records cross page.evaluate as JSON text, so that 64-bit ids arrive digit for digit.
 const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : null)
+import { deliverScannedCode } from './common/QRScanView_controller'
+
+// Pages the browser tests open directly.
+const testPages: Record<string, () => Promise<{ default: Component }>> = {
+  scanner: () => import('./common/QRScanView.vue'),
+  plate: () => import('./test_pages/PlateFieldTestPage.vue'),
+  search: () => import('./test_pages/SearchFieldTestPage.vue'),
+}
 
 /** Hooks for browser tests; only development and e2e builds include this module. */
-export function installTestHooks(): void {
-  const w = window as unknown as Record<string, unknown>
-  w.__vela = {
+function createHooks() {
+  return {
     stack: () => navigator.stack.map((e) => ({ kind: e.kind, name: e.name ?? null })),
     db: {
       isOpen: () => {
@@ -46,5 +54,21 @@ export function installTestHooks(): void {
       if (!m.isLocating) m.startLocation()
       m.onLocationResult(r)
     },
+    /** Pushes a page by its test name; resolves once it is on the stack. */
+    open: async (name: string) => {
+      const load = testPages[name]
+      if (!load) throw new Error(`no test page ${name}`)
+      const page = (await load()).default
+      void navigator.push(page)
+    },
+    /** Hands a code to the open scanner as if its camera had read it. */
+    scan: (code: string) => deliverScannedCode(code),
+    systemBack: () => navigator.systemBack(),
   }
+}
+
+export type VelaHooks = ReturnType<typeof createHooks>
+
+export function installTestHooks(): void {
+  ;(window as unknown as { __vela: VelaHooks }).__vela = createHooks()
 }

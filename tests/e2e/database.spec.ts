@@ -1,22 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
 import { sandbox } from './sandbox'
 
-interface Hooks {
-  db: { isOpen(): boolean; insertUser(json: string): Promise<void>; users(): Promise<string[]> }
-  user: {
-    token(): string
-    current(): string | null
-    setGuid(token: string): Promise<void>
-    updateUser(json: string): Promise<void>
-    onLogout(): Promise<void>
-  }
-}
-type HookWindow = Window & { __vela?: Hooks }
+import './hooks'
 
 const USER = '{"userId":1234567890123456789,"username":"zhang","identity":null,"realName":"张三","email":null,"status":0,"mobilePhone":"13800000000","orgId":9007199254740993,"lastLogTm":null,"logTm":null,"lastLogIp":null,"logIp":null,"logNum":3,"userType":1,"userLoginu":null,"enterprise":"某物流公司","guid":"g-1"}'
 
 async function waitForDatabase(page: Page, timeout = 5_000): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as HookWindow).__vela?.db.isOpen() === true, null, { timeout })
+  await page.waitForFunction(() => window.__vela?.db.isOpen() === true, null, { timeout })
 }
 
 test.beforeEach(async ({ request }) => {
@@ -29,12 +19,12 @@ test('the web database opens at start and a written row survives a reload', asyn
   await waitForDatabase(page)
   expect(Date.now() - started).toBeLessThan(5_000)
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
-  expect(await page.evaluate(() => (window as unknown as HookWindow).__vela!.db.users())).toEqual([])
+  expect(await page.evaluate(() => window.__vela.db.users())).toEqual([])
 
-  await page.evaluate((json) => (window as unknown as HookWindow).__vela!.db.insertUser(json), USER)
+  await page.evaluate((json) => window.__vela.db.insertUser(json), USER)
   await page.reload()
   await waitForDatabase(page)
-  expect(await page.evaluate(() => (window as unknown as HookWindow).__vela!.db.users())).toEqual([USER])
+  expect(await page.evaluate(() => window.__vela.db.users())).toEqual([USER])
 })
 
 test('the token, the consent flag and the signed-in user survive a reload; sign-out clears them', async ({ page }) => {
@@ -42,22 +32,22 @@ test('the token, the consent flag and the signed-in user survive a reload; sign-
   await page.getByRole('dialog').getByRole('button', { name: '同意' }).click()
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
   await page.evaluate(async (json) => {
-    const v = (window as unknown as HookWindow).__vela!
+    const v = window.__vela
     await Promise.all([v.user.updateUser(json), v.user.setGuid('T-e2e')])
   }, USER)
 
   await page.reload()
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
   await expect(page.getByText('个人信息保护指引')).toHaveCount(0)
-  const state = await page.evaluate(() => ({ token: (window as unknown as HookWindow).__vela!.user.token(), user: (window as unknown as HookWindow).__vela!.user.current() }))
+  const state = await page.evaluate(() => ({ token: window.__vela.user.token(), user: window.__vela.user.current() }))
   expect(state).toEqual({ token: 'T-e2e', user: USER })
 
-  await page.evaluate(() => (window as unknown as HookWindow).__vela!.user.onLogout())
+  await page.evaluate(() => window.__vela.user.onLogout())
   await page.reload()
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
   await expect(page.getByText('个人信息保护指引')).toHaveCount(0)
-  expect(await page.evaluate(() => (window as unknown as HookWindow).__vela!.user.token())).toBe('')
-  expect(await page.evaluate(() => (window as unknown as HookWindow).__vela!.db.users())).toEqual([])
+  expect(await page.evaluate(() => window.__vela.user.token())).toBe('')
+  expect(await page.evaluate(() => window.__vela.db.users())).toEqual([])
 })
 
 test('a database that cannot open fails start-up with a reported error instead of hanging', async ({ page }) => {

@@ -1,20 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { sandbox, SANDBOX } from './sandbox'
 
-interface VelaHooks {
-  stack(): { kind: string; name: string | null }[]
-  setToken(t: string): Promise<void>
-  isLogin(): boolean
-  tabIndex(): number
-  setTabIndex(i: number): void
-  httpGet(path: string, params?: Record<string, unknown>): Promise<string>
-  deliverLocation(r: Record<string, unknown>): void
-}
-declare global {
-  interface Window {
-    __vela: VelaHooks
-  }
-}
+import './hooks'
 
 async function signedInOnTabs(page: Page, request: Parameters<typeof sandbox.reset>[0]): Promise<string> {
   await page.goto('/')

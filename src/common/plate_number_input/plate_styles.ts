@@ -1,0 +1,49 @@
+export interface PlateTextStyle {
+  color: string
+  fontSize: number
+  fontWeight: number
+}
+
+export interface PlateCellBorder {
+  color: string
+  width: number
+}
+
+/** The look of the plate field and its keyboard; every value has a default. */
+export interface PlateStyles {
+  plateTextStyle: PlateTextStyle
+  placeholderTextStyle: PlateTextStyle
+  cellColor: string
+  cellBorder: PlateCellBorder
+  selectedCellBorder: PlateCellBorder
+  cellRadius: number
+  separatorColor: string
+  keyboardBackgroundColor: string
+  keyTextColor: string
+  keyColor: string
+  disabledKeyColor: string
+}
+
+export const defaultPlateStyles: Readonly<PlateStyles> = Object.freeze({
+  plateTextStyle: Object.freeze({ color: '#333333', fontSize: 20, fontWeight: 400 }),
+  placeholderTextStyle: Object.freeze({ color: '#666666', fontSize: 10, fontWeight: 400 }),
+  cellColor: '#ffffff',
+  cellBorder: Object.freeze({ color: '#333333', width: 2 }),
+  selectedCellBorder: Object.freeze({ color: '#2196f3', width: 2 }),
+  cellRadius: 8,
+  separatorColor: '#333333',
+  keyboardBackgroundColor: '#e1e1e1',
+  keyTextColor: '#333333',
+  keyColor: '#ffffff',
+  disabledKeyColor: 'rgba(255, 255, 255, 0.6)',
+})
+
+/** The defaults with the given values replaced. */
+export function plateStyles(overrides: Partial<PlateStyles> = {}): Readonly<PlateStyles> {
+  return Object.freeze({ ...defaultPlateStyles, ...overrides })
+}
+
+/** Sizes given in design pixels scale with the screen like the style sheets (375 wide). */
+export function designPx(px: number): string {
+  return px === 0 ? '0' : `${((px * 100) / 375).toFixed(5)}vw`
+}

@@ -1,0 +1,28 @@
+import { computed, type ComputedRef } from 'vue'
+import { navigator } from '@/routes/navigator'
+import { useRouteEntry } from '@/routes/use_route'
+
+export interface OverlayLayer {
+  /** Where floating views are teleported: the app root, or the body outside the app. */
+  target: string
+  /** Stacks a floating view right above its own page and below every entry pushed after it. */
+  zIndex: ComputedRef<number>
+  /** The page's stack entry, when the view sits on one. */
+  entryId: number | undefined
+}
+
+/**
+ * The layer above the pages in which a view places floating views of its own (a keyboard, a
+ * drop-down). Call during setup.
+ */
+export function useOverlayLayer(): OverlayLayer {
+  const entryId = useRouteEntry()?.id
+  const target = typeof document !== 'undefined' && document.querySelector('.app-root') ? '.app-root' : 'body'
+  // Same stacking as the page views: an entry at index i sits at 10 + i; teleported later, a
+  // floating view at the same level paints above its page.
+  const zIndex = computed(() => {
+    const i = navigator.stack.findIndex((e) => e.id === entryId)
+    return i < 0 ? 2000 : 10 + i
+  })
+  return { target, zIndex, entryId }
+}

@@ -1,0 +1,25 @@
+import { expect, type Page } from '@playwright/test'
+
+import type { VelaHooks } from '../../src/test_hooks'
+
+// The hooks that dev and e2e builds install on window.
+declare global {
+  interface Window {
+    __vela: VelaHooks
+  }
+}
+
+/** Starts the app and pushes one of the pages the test hooks know. */
+export async function openTestPage(page: Page, name: 'scanner' | 'plate' | 'search'): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
+  await page.evaluate((n) => window.__vela.open(n), name)
+}
+
+export function scan(page: Page, code: string): Promise<boolean> {
+  return page.evaluate((c) => window.__vela.scan(c), code)
+}
+
+export function stackSize(page: Page): Promise<number> {
+  return page.evaluate(() => window.__vela.stack().length)
+}

@@ -1,0 +1,29 @@
+import { asJsonMap, readText } from '@/common/util/json_reader'
+
+const KEYS = ['hzhmch', 'type', 'chs', 'chnr'] as const
+
+/** One shipper (receiving company) at one port company: a queue row and the company detail. */
+export class WaitDynamicDetailModel {
+  /** The shipper's name. */
+  hzhmch?: string
+  /** The waiting status. */
+  type?: string
+  /** The number of vehicles, as text. */
+  chs?: string
+  /** The vehicles, separated by ",". */
+  chnr?: string
+
+  /** Every value is a text or null (the count too); anything else throws. */
+  static fromJson(json: unknown): WaitDynamicDetailModel {
+    const map = asJsonMap(json, 'WaitDynamicDetailModel')
+    const m = new WaitDynamicDetailModel()
+    for (const key of KEYS) m[key] = readText(map, key)
+    return m
+  }
+
+  toJson(): Record<string, string | null> {
+    const out: Record<string, string | null> = {}
+    for (const key of KEYS) out[key] = this[key] ?? null
+    return out
+  }
+}

@@ -1,0 +1,29 @@
+import { asJsonMap, readText } from '@/common/util/json_reader'
+
+const KEYS = ['gsmch', 'gwchsh', 'gnchsh', 'portCompId', 'trafficCondition'] as const
+
+/** One port company: a row of the port list and the arguments of its shipper queue. */
+export class WaitDynamicListModel {
+  /** The port company's name. */
+  gsmch?: string
+  /** Electronic orders received. */
+  gwchsh?: string
+  /** Vehicles working inside the port. */
+  gnchsh?: string
+  portCompId?: string
+  trafficCondition?: string
+
+  /** Every value is a text or null (the counts too); anything else throws. */
+  static fromJson(json: unknown): WaitDynamicListModel {
+    const map = asJsonMap(json, 'WaitDynamicListModel')
+    const m = new WaitDynamicListModel()
+    for (const key of KEYS) m[key] = readText(map, key)
+    return m
+  }
+
+  toJson(): Record<string, string | null> {
+    const out: Record<string, string | null> = {}
+    for (const key of KEYS) out[key] = this[key] ?? null
+    return out
+  }
+}

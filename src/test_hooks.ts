@@ -12,6 +12,7 @@ import type { LocationResult } from './platform/amap_location'
 const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : null)
 import { deliverScannedCode } from './common/QRScanView_controller'
 import { waitingHooks } from './test_hooks_waiting'
+import { registerHooks } from './test_hooks_register'
 
 // Pages the browser tests open directly.
 const testPages: Record<string, () => Promise<{ default: Component }>> = {
@@ -66,6 +67,7 @@ function createHooks() {
     scan: (code: string) => deliverScannedCode(code),
     systemBack: () => navigator.systemBack(),
     ...waitingHooks(),
+    ...registerHooks(),
   }
 }
 

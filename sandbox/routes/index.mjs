@@ -2,6 +2,7 @@ import { register as location } from './location.mjs'
 import { register as upload } from './upload.mjs'
 import { register as session } from './session.mjs'
 import { register as waiting } from './waiting.mjs'
+import { register as registration } from './register.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -10,4 +11,5 @@ export function registerRoutes(app, state) {
   upload(app, state)
   session(app, state)
   waiting(app, state)
+  registration(app, state)
 }

@@ -1,0 +1,96 @@
+import { test, expect, type Page } from '@playwright/test'
+import { sandbox, type LoggedRequest } from './sandbox'
+
+import './hooks'
+
+// Starts where the sign-in page's "注册" and the forgotten-password page's "下一步" lead.
+async function onTabs(page: Page): Promise<string[]> {
+  const console: string[] = []
+  page.on('console', (m) => console.push(m.text()))
+  await page.goto('/')
+  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
+  return console
+}
+
+const bodies = (log: LoggedRequest[], path: string) => log.filter((l) => l.path === path).map((l) => (l.body === null ? null : JSON.parse(l.body)))
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request)
+})
+
+test('a new user registers with a number, the SMS code and a password, and lands back where registration started', async ({ page, request }) => {
+  const console = await onTabs(page)
+  await page.evaluate(() => window.__vela.register.openRegister())
+  const reg = page.locator('.register-page')
+  await expect(reg.getByText('欢迎您注册泊驿网')).toBeVisible()
+
+  const next = reg.getByRole('button', { name: '下一步' })
+  await reg.getByPlaceholder('请输入手机号').fill('13812345678')
+  await expect(next).toBeDisabled()
+  await reg.getByText('我已经阅读并同意').click()
+  await expect(next).toBeEnabled()
+  await next.click()
+
+  const code = page.locator('.verify-code-page')
+  await expect(code.getByText('验证码已发至13812345678')).toBeVisible()
+  await expect.poll(async () => bodies(await sandbox.log(request), '/portal/api/user/smsCode')).toEqual([{ phone: '13812345678', type: 'register' }])
+  await expect(code.locator('.verify-count-text')).toHaveText(/^(59|58|57)s$/)
+  // The countdown blocks a resend.
+  await code.locator('.verify-count-text').click()
+
+  const done = code.getByRole('button', { name: '注册完成' })
+  await done.click()
+  await expect(page.getByText('请输入验证码')).toBeVisible()
+
+  await code.locator('.verification-box').click()
+  await page.keyboard.type('1234')
+  await expect(code.locator('.verification-box-item')).toHaveText(['1', '2', '3', '4'])
+  await code.getByPlaceholder('输入6~12位字母、数字组合密码').fill('abc123')
+  await done.click()
+
+  await expect(reg).toHaveCount(0)
+  await expect(code).toHaveCount(0)
+  expect(await page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])
+  expect(await page.evaluate(() => window.__vela.isLogin())).toBe(false)
+
+  const log = await sandbox.log(request)
+  expect(bodies(log, '/portal/api/user/smsCode')).toHaveLength(1)
+  expect(bodies(log, '/portal/api/user/register')).toEqual([{ phone: '13812345678', userName: '13812345678', code: '1234', password: 'abc123' }])
+  expect(console.filter((line) => line.includes('abc123'))).toEqual([])
+  expect(console.some((line) => line.includes('portal/api/user/register') && line.includes('password=***'))).toBe(true)
+})
+
+test('password recovery: a failed SMS send leaves "重新发送", a resend counts down, and the reset closes the page with "success"', async ({ page, request }) => {
+  const console = await onTabs(page)
+  await sandbox.config(request, { smsFail: '短信发送失败' })
+  await page.evaluate(() => window.__vela.register.openVerifyCode({ phoneNo: '13800000000', type: 'forgetpwd' }))
+
+  const code = page.locator('.verify-code-page')
+  const countdown = code.locator('.verify-count-text')
+  await expect(page.getByText('短信发送失败')).toBeVisible()
+  await expect(countdown).toHaveText('重新发送')
+
+  await sandbox.config(request, { smsFail: null })
+  await countdown.click()
+  await expect(countdown).toHaveText(/^(59|58|57)s$/)
+  await countdown.click()
+
+  // A pasted code keeps its digits in order and four of them.
+  await code.getByLabel('验证码').fill('12a34')
+  await expect(code.locator('.verification-box-item')).toHaveText(['1', '2', '3', '4'])
+  await code.getByPlaceholder('输入6~12位字母、数字组合密码').fill('xyz789')
+  await code.getByRole('button', { name: '找回密码' }).click()
+
+  await expect(code).toHaveCount(0)
+  expect(await page.evaluate(() => window.__vela.register.verifyCodeResult())).toEqual({ result: 'success' })
+  expect(await page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])
+
+  const log = await sandbox.log(request)
+  expect(bodies(log, '/portal/api/user/smsCode')).toEqual([
+    { phone: '13800000000', type: 'forgetpwd' },
+    { phone: '13800000000', type: 'forgetpwd' },
+  ])
+  expect(bodies(log, '/portal/api/user/forgetPwd')).toEqual([{ phone: '13800000000', code: '1234', newPwd: 'xyz789', confirmPwd: 'xyz789' }])
+  expect(console.filter((line) => line.includes('xyz789'))).toEqual([])
+  expect(console.some((line) => line.includes('portal/api/user/forgetPwd') && line.includes('newPwd=***&confirmPwd=***'))).toBe(true)
+})

@@ -2,6 +2,7 @@ import { navigator } from './routes/navigator'
 import { VelaHelper } from './common/vela/helper/vela_helper'
 import { UserInfo } from './common/vela/db/entity/user_info'
 import { parseJson, stringifyJson } from './common/util/json'
+import { newMenuClickAction } from './page/Business/business/business'
 
 // Records cross page.evaluate as JSON text, so that 64-bit ids arrive digit for digit.
 const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : null)
@@ -11,6 +12,8 @@ export function installTestHooks(): void {
   const w = window as unknown as Record<string, unknown>
   w.__vela = {
     stack: () => navigator.stack.map((e) => ({ kind: e.kind, name: e.name ?? null })),
+    /** Opens a module by its menu code, as a menu cell would. */
+    dispatch: (code: string) => newMenuClickAction({ code }),
     db: {
       isOpen: () => {
         try {

@@ -7,6 +7,7 @@ import { find } from './common/vela/container'
 import { BottomBarController } from './bottomBar/bottom_bar_controller'
 import { LocationManager } from './page/common/location_manager'
 import type { LocationResult } from './platform/amap_location'
+import { newMenuClickAction } from './page/Business/business/business'
 
 // Records cross page.evaluate as JSON text, so that 64-bit ids arrive digit for digit.
 const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : null)
@@ -25,6 +26,8 @@ const testPages: Record<string, () => Promise<{ default: Component }>> = {
 function createHooks() {
   return {
     stack: () => navigator.stack.map((e) => ({ kind: e.kind, name: e.name ?? null })),
+    /** Opens a module by its menu code, as a menu cell would. */
+    dispatch: (code: string) => newMenuClickAction({ code }),
     db: {
       isOpen: () => {
         try {

@@ -1,0 +1,219 @@
+import { test, expect, type Page, type Locator } from '@playwright/test'
+import { sandbox } from './sandbox'
+
+type HookWindow = Window & { __vela?: { dispatch(code: string): void; stack(): unknown[] } }
+
+/** The page on top of the stack (the pages below are hidden). */
+const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
+const depth = (page: Page): Promise<number> => page.evaluate(() => (window as HookWindow).__vela!.stack().length)
+
+/** Opens a screen: a menu code, then texts tapped on each following screen. */
+async function open(page: Page, [code, ...taps]: string[]): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
+  await page.evaluate((c) => (window as HookWindow).__vela!.dispatch(c), code)
+  for (const text of taps) {
+    const before = await depth(page)
+    await top(page).getByText(text, { exact: true }).first().click()
+    await expect.poll(() => depth(page)).toBe(before + 1)
+  }
+}
+
+/** Every text of `selector` on the top page, as [textContent, white-space]. */
+const texts = (page: Page, selector: string) =>
+  top(page)
+    .locator(selector)
+    .evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).whiteSpace]))
+
+const LABEL = '.row-rich-text-label, .sample-runs > span, .sample-menu-label, .shipper-tile-label, .row-title, .sample-totals-line'
+const SHIPPER = ['货主看板']
+const SHIP = [...SHIPPER, '船舶动态']
+const TRUCK = [...SHIPPER, '汽运动态', '汽运进度']
+
+// path, title, a text of the screen exactly as it must stand, what repeats on it and how often
+const SCREENS: [string, string[], string, string, string, number][] = [
+  ['BerthingPlan', ['靠离泊计划'], '靠离泊计划', '船长/吃水：', '.sample-list-item', 5],
+  ['BerthingPlanDetail', ['靠离泊计划', '北1#'], '靠离泊计划', '船　　长：', '.row-rich-text', 11],
+  ['KouAnLunBo', ['澜港轮驳'], '口岸轮驳', '待验电子签章', '.sample-menu-row', 2],
+  ['ShipperHome', SHIPPER, '货主看板', '木材货源', '.shipper-tile', 4],
+  ['ShipperShipDynamic', SHIP, '船舶动态', '在泊船整船进度', '.sample-menu-row', 2],
+  ['ShipperShipPrograss', [...SHIP, '在泊船整船进度'], '在泊船整船进度', '整船进度：', '.sample-list-item', 5],
+  ['ShipperShipInfo', [...SHIP, '预到船信息'], '预到船信息', '排队名次：', '.sample-list-item', 5],
+  ['ShipperGoodsDynamic', [...SHIPPER, '货车动态'], '货车动态', '卸车动态', '.sample-menu-row', 1],
+  ['ShipperUnloadrograss', [...SHIPPER, '货车动态', '卸车动态'], '卸车动态', '股　　道：', '.sample-list-item', 5],
+  ['ShipperTruckDynamic', [...SHIPPER, '汽运动态'], '汽运动态', '汽运进度', '.sample-menu-row', 1],
+  ['ShipperTruckPrograss', TRUCK, '汽运进度', '剩 余 吨 数：', '.sample-list-item', 5],
+  ['ShipperTruckDetail', [...TRUCK, '铁砂矿'], '详细内容', '挂  车  号：', '.sample-list-item', 5],
+  ['ParkingLot', ['停车场'], '停车场', '停车场/大门——一次过磅', '.sample-list-item', 9],
+  ['ParkingDistribution', ['停车场', '当前35车待一次过磅'], '各公司分环节车辆分布', '一次过磅——装卸车', '.sample-list-item', 10],
+  ['ParkingPushList', ['停车场推送'], '停车场推送', '发  布  人：', '.sample-list-item', 5],
+  ['ParkingSendPushInfo', ['停车场推送', '发布信息'], '发布推送信息', '有效期开始时间*', '.select-row', 2],
+  ['WoodPort', ['木材疏港'], '木材疏港', '现场发货确认', '.sample-menu-row', 4],
+  ['WoodGoodsHome', ['木材货源'], '木材货源', '买方需求', '.sample-menu-row', 2],
+]
+
+test.describe('sample screens', () => {
+  test.beforeEach(async ({ request }) => {
+    await sandbox.reset(request)
+  })
+
+  for (const [name, path, title, text, repeated, count] of SCREENS) {
+    test(`${name} opens from ${path.join(' > ')} with its title and texts`, async ({ page }) => {
+      await open(page, path)
+      await expect(top(page).locator('.title-bar-title')).toHaveText(title)
+      expect(await texts(page, LABEL)).toContainEqual([text, 'pre'])
+      await expect(top(page).locator(repeated)).toHaveCount(count)
+    })
+  }
+
+  test('the texts with significant spaces stand to the letter', async ({ page }) => {
+    await open(page, [...TRUCK, '铁砂矿'])
+    const all = (await texts(page, LABEL)).map(([t]) => t)
+    expect(all).toEqual(expect.arrayContaining(['车牌号:  ', '条  码  号：', '起  运  地：', '目  的  地：', '毛/皮/净重：', '未入港数量：21']))
+    await page.goBack()
+    const truck = (await texts(page, LABEL)).map(([t]) => t)
+    expect(truck).toEqual(expect.arrayContaining(['计　划　名：', '船　　　名：', '垛　　　位：', '汽 运 进 度：', '创 建 时 间：']))
+
+    await open(page, ['停车场推送'])
+    const notice = '付费方式均为自主缴费。停车场不设值守 人员出场时可扫描收费二维码进行缴费；路侧停车位 可扫描小票'
+    expect(await texts(page, LABEL)).toContainEqual([notice, 'pre-wrap'])
+    // Regular weight, unlike the shared title bar.
+    await expect(top(page).locator('.title-bar-title')).toHaveCSS('font-weight', '400')
+  })
+
+  test('each distribution card totals its four stages', async ({ page }) => {
+    await open(page, ['停车场', '当前35车待一次过磅'])
+    const cards = await top(page)
+      .locator('.sample-card')
+      .evaluateAll((els) =>
+        els.map((card) => {
+          const figure = (line: Element) => Number(line.children[1].textContent)
+          const [head, ...stages] = [...card.querySelectorAll('.sample-runs')].filter((l) => l.children.length === 3)
+          return [figure(head), stages.reduce((s, l) => s + figure(l), 0)]
+        }),
+      )
+    expect(cards).toHaveLength(10)
+    for (const [total, sum] of cards) expect([total, sum]).toEqual([25, 25])
+  })
+
+  test('back on each screen returns to the screen that opened it', async ({ page }) => {
+    await open(page, [...TRUCK, '铁砂矿'])
+    for (const title of ['汽运进度', '汽运动态', '货主看板']) {
+      await top(page).getByRole('button', { name: '返回' }).click()
+      await expect(top(page).locator('.title-bar-title')).toHaveText(title)
+    }
+  })
+
+  // screen, path, what is tapped
+  const INERT: [string, string[], string][] = [
+    ['BerthingPlan', ['靠离泊计划'], '.sample-figure'],
+    ['KouAnLunBo', ['澜港轮驳'], '.sample-menu-row'],
+    ['ShipperShipPrograss', [...SHIP, '在泊船整船进度'], '.sample-list-item'],
+    ['ShipperShipInfo', [...SHIP, '预到船信息'], '.sample-list-item'],
+    ['ShipperUnloadrograss', [...SHIPPER, '货车动态', '卸车动态'], '.sample-list-item'],
+    ['ShipperTruckDetail', [...TRUCK, '铁砂矿'], '.sample-list-item'],
+    ['ParkingLot', ['停车场'], '.parking-top, .parking-bottom'],
+    ['ParkingDistribution', ['停车场', '当前35车待一次过磅'], '.sample-list-item'],
+    ['ParkingPushList', ['停车场推送'], '.sample-list-item, .sample-card-end'],
+    ['ParkingSendPushInfo', ['停车场推送', '发布信息'], '.select-row'],
+    ['WoodPort', ['木材疏港'], '.sample-menu-row'],
+  ]
+  for (const [name, path, target] of INERT) {
+    test(`a tap on ${target} of ${name} opens nothing`, async ({ page }) => {
+      await open(page, path)
+      const before = await depth(page)
+      for (const el of await top(page).locator(target).all()) await el.click()
+      await page.waitForTimeout(300)
+      expect(await depth(page)).toBe(before)
+      await expect(page.locator('.van-toast')).toHaveCount(0)
+    })
+  }
+
+  for (const row of ['买方需求', '货源发布']) {
+    test(`the timber hub row ${row} opens its list page`, async ({ page }) => {
+      await open(page, ['木材货源', row])
+      await expect(top(page).getByText(row, { exact: true })).toHaveCount(0)
+    })
+  }
+
+  test('a search drops the keyboard and filters nothing', async ({ page }) => {
+    await open(page, TRUCK)
+    const field = top(page).locator('.search-field')
+    const focused = () => field.evaluate((el) => el === document.activeElement)
+    await field.fill('不存在的计划')
+    await field.press('Enter')
+    expect(await focused()).toBe(false)
+    await field.click()
+    await top(page).getByRole('button', { name: '搜索' }).click()
+    expect(await focused()).toBe(false)
+    await expect(top(page).locator('.sample-list-item')).toHaveCount(5)
+    await expect(field).toHaveValue('不存在的计划')
+  })
+
+  test('a tap on the notice list, or anywhere on the truck detail, drops the keyboard', async ({ page }) => {
+    const focused = () => top(page).locator('.search-field').evaluate((el) => el === document.activeElement)
+    await open(page, ['停车场推送'])
+    await top(page).locator('.search-field').click()
+    expect(await focused()).toBe(true)
+    await top(page).locator('.sample-list-item').first().click()
+    expect(await focused()).toBe(false)
+
+    await open(page, [...TRUCK, '铁砂矿'])
+    await top(page).locator('.search-field').click()
+    expect(await focused()).toBe(true)
+    await top(page).locator('.sample-totals').click()
+    expect(await focused()).toBe(false)
+  })
+
+  test('the publish form takes text, submits nothing and is empty when opened again', async ({ page, request }) => {
+    await open(page, ['停车场推送', '发布信息'])
+    const field = top(page).locator('textarea')
+    await expect(field).toHaveAttribute('placeholder', '请输入要推送的信息内容')
+    await field.fill('今晚九点后大门关闭')
+    // The keyboard's done key closes the keyboard instead of starting a line.
+    await field.press('Enter')
+    await expect(field).toHaveValue('今晚九点后大门关闭')
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false)
+    const before = await depth(page)
+    await sandbox.clearLog(request)
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await page.waitForTimeout(500)
+    expect(await depth(page)).toBe(before)
+    await expect(page.locator('.van-toast')).toHaveCount(0)
+    expect(await sandbox.log(request)).toEqual([])
+
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect(top(page).locator('.sample-list-item')).toHaveCount(5)
+    await top(page).getByText('发布信息', { exact: true }).click()
+    await expect(top(page).locator('textarea')).toHaveValue('')
+  })
+
+  test('controls of the sample screens send no request', async ({ page, request }) => {
+    await open(page, TRUCK)
+    // Let the start-up settle before the log is cleared.
+    await page.waitForTimeout(1500)
+    await sandbox.clearLog(request)
+    const field = top(page).locator('.search-field')
+    await field.fill('13120253')
+    await field.press('Enter')
+    await top(page).getByRole('button', { name: '搜索' }).click()
+    await top(page).locator('.sample-list-item').first().click()
+    await top(page).locator('.search-field').fill('鲁L12345')
+    await top(page).getByRole('button', { name: '搜索' }).click()
+    await page.waitForTimeout(500)
+    expect(await sandbox.log(request)).toEqual([])
+  })
+
+  test('the truck park keeps its bottom panel fixed, 10 above the safe area', async ({ page, context }) => {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, bottom: 34, left: 0, right: 0 } })
+    await open(page, ['停车场'])
+    const panel = top(page).locator('.parking-bottom .sample-card')
+    await expect(panel.getByText('我的进港记录', { exact: true })).toBeVisible()
+    const bottom = async () => (await panel.boundingBox())!.y + (await panel.boundingBox())!.height
+    expect(Math.round(await bottom())).toBe(667 - 34 - 10)
+    await top(page).locator('.sample-list').evaluate((el) => el.scrollBy(0, 400))
+    await expect.poll(() => top(page).locator('.sample-list').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    expect(Math.round(await bottom())).toBe(667 - 34 - 10)
+  })
+})

@@ -14,6 +14,7 @@ const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : n
 import { deliverScannedCode } from './common/QRScanView_controller'
 import { waitingHooks } from './test_hooks_waiting'
 import { registerHooks } from './test_hooks_register'
+import { businessHooks } from './test_hooks_business'
 
 // Pages the browser tests open directly.
 const testPages: Record<string, () => Promise<{ default: Component }>> = {
@@ -71,6 +72,7 @@ function createHooks() {
     systemBack: () => navigator.systemBack(),
     ...waitingHooks(),
     ...registerHooks(),
+    ...businessHooks(),
   }
 }
 

@@ -3,6 +3,7 @@ import { register as upload } from './upload.mjs'
 import { register as session } from './session.mjs'
 import { register as waiting } from './waiting.mjs'
 import { register as registration } from './register.mjs'
+import { register as menu } from './menu.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -12,4 +13,5 @@ export function registerRoutes(app, state) {
   session(app, state)
   waiting(app, state)
   registration(app, state)
+  menu(app, state)
 }

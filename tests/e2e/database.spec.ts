@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { sandbox } from './sandbox'
+import { sandbox, SANDBOX } from './sandbox'
 
 import './hooks'
 
@@ -27,20 +27,25 @@ test('the web database opens at start and a written row survives a reload', asyn
   expect(await page.evaluate(() => window.__vela.db.users())).toEqual([USER])
 })
 
-test('the token, the consent flag and the signed-in user survive a reload; sign-out clears them', async ({ page }) => {
+test('the token, the consent flag and the signed-in user survive a reload; sign-out clears them', async ({ page, request }) => {
+  // A token the sandbox knows: the menu tree asked for at start would sign out an unknown one.
+  const { token } = await (await request.post(`${SANDBOX}/__sandbox/token`, { data: { username: '13800000000' } })).json()
   await page.goto('/?platform=android')
   await page.getByRole('dialog').getByRole('button', { name: '同意' }).click()
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
-  await page.evaluate(async (json) => {
-    const v = window.__vela
-    await Promise.all([v.user.updateUser(json), v.user.setGuid('T-e2e')])
-  }, USER)
+  await page.evaluate(
+    async ([json, t]) => {
+      const v = window.__vela
+      await Promise.all([v.user.updateUser(json), v.user.setGuid(t)])
+    },
+    [USER, token],
+  )
 
   await page.reload()
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
   await expect(page.getByText('个人信息保护指引')).toHaveCount(0)
   const state = await page.evaluate(() => ({ token: window.__vela.user.token(), user: window.__vela.user.current() }))
-  expect(state).toEqual({ token: 'T-e2e', user: USER })
+  expect(state).toEqual({ token, user: USER })
 
   await page.evaluate(() => window.__vela.user.onLogout())
   await page.reload()

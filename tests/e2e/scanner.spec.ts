@@ -14,7 +14,8 @@ test('without a camera the scanner shows its frame, and stops on a delivered wri
   const frame = view.getByTestId('qr-frame')
   await expect(frame).toBeVisible()
   await expect(view.getByText('相机不可用')).toBeVisible()
-  expect((await frame.boundingBox())?.width).toBeCloseTo(250, 1)
+  // Measured once the page has slid in: a box under the moving transform is off by a rounding.
+  await expect.poll(async () => (await frame.boundingBox())?.width).toBe(250)
   const pages = await stackSize(page)
 
   expect(await scan(page, '{"QMWriteOffCode":"WO-2024-001"}')).toBe(true)

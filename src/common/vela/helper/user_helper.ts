@@ -23,6 +23,8 @@ export class UserHelper {
   private userChanges = 0
   // The table's writes are started without waiting; this keeps them in the order they were made.
   private readonly dbWrites = new SerialQueue()
+  // What else holds account data in memory and must forget it at sign-out.
+  private logoutListeners: Array<() => void> = []
 
   get isLogin(): boolean {
     return this.token !== ''
@@ -98,7 +100,22 @@ export class UserHelper {
     }
     this.currentUser = undefined
     this.userChanges++
+    for (const fn of [...this.logoutListeners]) {
+      try {
+        fn()
+      } catch (e) {
+        reportError(e)
+      }
+    }
     return Promise.all(pending).then(() => undefined)
+  }
+
+  /** Runs `fn` at every sign-out, once the user is forgotten; returns what removes it again. */
+  addLogoutListener(fn: () => void): () => void {
+    this.logoutListeners.push(fn)
+    return () => {
+      this.logoutListeners = this.logoutListeners.filter((f) => f !== fn)
+    }
   }
 
   private writeTable(task: (dao: UserDao) => Promise<void>): Promise<void> {

@@ -37,6 +37,12 @@ export async function appStorageDir(): Promise<string> {
   }
 }
 
+/** Where the package is saved; its folder is made first (the browser's store cannot make it from a full path). */
+async function packagePath(): Promise<string> {
+  await Filesystem.mkdir({ path: APK_FILE.slice(1, APK_FILE.lastIndexOf('/')), directory: Directory.Data, recursive: true }).catch(() => {})
+  return (await appStorageDir()) + APK_FILE
+}
+
 /** The update dialog's state: the offer, then (Android) the download and the hand-over to the installer. */
 export class VersionUpdatePageController extends VelaBiz {
   versionDesc = ''
@@ -90,9 +96,9 @@ export class VersionUpdatePageController extends VelaBiz {
     this.finished = false
     if (this.timer === undefined) this.timer = this.every(1000, () => this.tick())
 
-    const dir = await appStorageDir()
+    const savePath = await packagePath()
     if (this._closed) return
-    this.savePath = dir + APK_FILE
+    this.savePath = savePath
     const token = markRaw(new CancelToken())
     this.cancelToken = token
     const res = await VelaHelper.http.download(url, this.savePath, token, (received, total) => this.onProgress(received, total))

@@ -19,7 +19,7 @@ vi.mock('@/common/util/overlay', () => ({
 vi.mock('@/platform/common_plugin', () => ({ CommonPlugin: { installApk: vi.fn(async () => undefined) } }))
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Data: 'DATA' },
-  Filesystem: { getUri: vi.fn(async () => ({ uri: 'file:///data/user/0/com.boyi.app/files' })) },
+  Filesystem: { getUri: vi.fn(async () => ({ uri: 'file:///data/user/0/com.boyi.app/files' })), mkdir: vi.fn(async () => {}) },
 }))
 
 const APK = '/data/user/0/com.boyi.app/files/download/wenko.apk'

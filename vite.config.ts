@@ -4,6 +4,9 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 
+// The web build's installed version is the package's own (native builds ask the system).
+const appVersion = (JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { version: string }).version
+
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010)
 const sandboxProxy = {
   '/api': { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: true, rewrite: (p: string) => p.replace(/^\/api/, '') },
@@ -28,6 +31,7 @@ function sqlWasm(): Plugin {
 
 export default defineConfig({
   plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'jeep-sqlite' } } }), sqlWasm()],
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE: string
   /** "1" in development and e2e builds: test hooks and the platform override */
   readonly VITE_TEST_HOOKS?: string
+  /** The app's version from package.json, set at build time */
+  readonly VITE_APP_VERSION: string
   readonly VITE_JPUSH_APPKEY?: string
   readonly VITE_AMAP_ANDROID_KEY?: string
   readonly VITE_AMAP_IOS_KEY?: string

@@ -15,6 +15,7 @@ import { deliverScannedCode } from './common/QRScanView_controller'
 import { waitingHooks } from './test_hooks_waiting'
 import { registerHooks } from './test_hooks_register'
 import { businessHooks } from './test_hooks_business'
+import { versionHooks } from './test_hooks_version'
 
 // Pages the browser tests open directly.
 const testPages: Record<string, () => Promise<{ default: Component }>> = {
@@ -73,6 +74,7 @@ function createHooks() {
     ...waitingHooks(),
     ...registerHooks(),
     ...businessHooks(),
+    ...versionHooks(),
   }
 }
 

@@ -4,6 +4,7 @@ import { register as session } from './session.mjs'
 import { register as waiting } from './waiting.mjs'
 import { register as registration } from './register.mjs'
 import { register as menu } from './menu.mjs'
+import { register as version } from './version.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -14,4 +15,5 @@ export function registerRoutes(app, state) {
   waiting(app, state)
   registration(app, state)
   menu(app, state)
+  version(app, state)
 }

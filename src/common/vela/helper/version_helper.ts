@@ -1,4 +1,117 @@
-// Version check; the version work fills this in.
+import { navigator as appNavigator, type Navigator } from '@/routes/navigator'
+import { EasyLoading } from '@/common/util/overlay'
+import { asJsonMap, readInt, readText, type JsonInt } from '@/common/util/json_reader'
+import type { ResponseModel } from '@/request/responseModel'
+import { reportError } from '@/crash_guard'
+import { VelaHelper } from './vela_helper'
+import { installedVersion } from './app_version'
+
+export const VERSION_PATH = 'portal/api/appversion'
+export const LATEST_TEXT = '当前已是最新版本'
+
+const TEXT_KEYS = ['createTime', 'updateTime', 'version', 'content', 'url'] as const
+const INT_KEYS = ['id', 'type', 'enforce', 'createUser', 'updateUser'] as const
+// The writer's order, as the server sends the record.
+const KEYS = ['createTime', 'updateTime', 'id', 'version', 'type', 'content', 'url', 'enforce', 'createUser', 'updateUser'] as const
+
+/** The server's newest release: version, release notes ("#" = line break), package address, enforce flag. */
+export class UpdateMpdel {
+  createTime?: string
+  updateTime?: string
+  id?: JsonInt
+  version?: string
+  type?: JsonInt
+  content?: string
+  url?: string
+  /** 1: the dialog cannot be closed. */
+  enforce?: JsonInt
+  createUser?: JsonInt
+  updateUser?: JsonInt
+
+  constructor(init: Partial<UpdateMpdel> = {}) {
+    for (const k of KEYS) if (init[k] !== undefined) (this as unknown as Record<string, unknown>)[k] = init[k]
+  }
+
+  /** Fails with a JsonKindError when the value is not an object or a key holds another kind. */
+  static fromJson(json: unknown): UpdateMpdel {
+    const map = asJsonMap(json, 'data')
+    const m = new UpdateMpdel()
+    const self = m as unknown as Record<string, unknown>
+    for (const k of TEXT_KEYS) self[k] = readText(map, k)
+    for (const k of INT_KEYS) self[k] = readInt(map, k)
+    return m
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {}
+    for (const k of KEYS) out[k] = this[k] ?? null
+    return out
+  }
+}
+
+/** One part of a version as a number; a missing part is 0, anything but decimal digits is unreadable. */
+function part(text: string | undefined): bigint | undefined {
+  if (text === undefined) return 0n
+  const t = text.trim()
+  return /^\d+$/.test(t) ? BigInt(t) : undefined
+}
+
+/** Asks the server for the newest version and offers it when it is newer than the installed one. */
 export class VersionHelper {
-  async getVersionData(): Promise<void> {}
+  /**
+   * Runs the check; resolves once the request is under way. The outcome follows the reply:
+   * the update dialog on `context`, "当前已是最新版本", or the failed request's message.
+   */
+  async getVersionData(context: Navigator = appNavigator): Promise<void> {
+    void VelaHelper.http
+      .get(VERSION_PATH)
+      .then((res) => this.onReply(res, context))
+      .catch(reportError)
+  }
+
+  private async onReply(res: ResponseModel, context: Navigator): Promise<void> {
+    if (!res.isSucceed) {
+      EasyLoading.toast(res.msg ?? '')
+      return
+    }
+    let record: UpdateMpdel
+    try {
+      record = UpdateMpdel.fromJson(res.data)
+    } catch {
+      // An unreadable record ends the check quietly.
+      return
+    }
+    const version = record.version ?? ''
+    if (!version) {
+      EasyLoading.toast(LATEST_TEXT)
+      return
+    }
+    const installed = await installedVersion()
+    if (!this._haveNewVersion(version, installed)) {
+      EasyLoading.toast(LATEST_TEXT)
+      return
+    }
+    const { default: VersionUpdatePage } = await import('@/common/version_update_page.vue')
+    void context.push(VersionUpdatePage, record, { kind: 'dialog', blockBack: true, barrierDismissible: false })
+  }
+
+  /**
+   * Whether server version `s` is newer than installed version `c`, part by part as numbers.
+   * An installed version with fewer parts counts its missing parts as 0 (1.2.1 is newer than
+   * 1.2); a part that is not a decimal integer ends the comparison as "not newer", so an
+   * unreadable version never prompts an update. Never throws.
+   */
+  _haveNewVersion(s: string, c: string): boolean {
+    if (!s || !c) return false
+    const sp = s.split('.')
+    const cp = c.split('.')
+    for (let i = 0; i < sp.length; i++) {
+      const a = part(sp[i])
+      const b = part(cp[i])
+      if (a === undefined || b === undefined) return false
+      if (a > b) return true
+      if (a < b) return false
+    }
+    return false
+  }
 }

@@ -11,6 +11,7 @@ import type { LocationResult } from './platform/amap_location'
 // Records cross page.evaluate as JSON text, so that 64-bit ids arrive digit for digit.
 const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : null)
 import { deliverScannedCode } from './common/QRScanView_controller'
+import { pushHooks } from './test_hooks_push'
 
 // Pages the browser tests open directly.
 const testPages: Record<string, () => Promise<{ default: Component }>> = {
@@ -64,6 +65,7 @@ function createHooks() {
     /** Hands a code to the open scanner as if its camera had read it. */
     scan: (code: string) => deliverScannedCode(code),
     systemBack: () => navigator.systemBack(),
+    ...pushHooks(),
   }
 }
 

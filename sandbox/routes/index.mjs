@@ -1,6 +1,8 @@
 import { register as location } from './location.mjs'
 import { register as upload } from './upload.mjs'
 import { register as session } from './session.mjs'
+import { register as account } from './account.mjs'
+import { register as mine } from './mine.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -8,4 +10,6 @@ export function registerRoutes(app, state) {
   location(app, state)
   upload(app, state)
   session(app, state)
+  account(app, state)
+  mine(app, state)
 }

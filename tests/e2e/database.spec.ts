@@ -27,7 +27,7 @@ test('the web database opens at start and a written row survives a reload', asyn
   expect(await page.evaluate(() => window.__vela.db.users())).toEqual([USER])
 })
 
-test('the token, the consent flag and the signed-in user survive a reload; sign-out clears them', async ({ page }) => {
+test('the token, the consent flag and the signed-in user survive a reload; sign-out clears them', async ({ page, request }) => {
   await page.goto('/?platform=android')
   await page.getByRole('dialog').getByRole('button', { name: '同意' }).click()
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
@@ -36,6 +36,8 @@ test('the token, the consent flag and the signed-in user survive a reload; sign-
     await Promise.all([v.user.updateUser(json), v.user.setGuid('T-e2e')])
   }, USER)
 
+  // The made-up token is unknown to the sandbox: keep the user-centre refresh at start from answering 401.
+  for (const path of ['/portal/api/user/info', '/portal/customer/getCustomerInfo']) await sandbox.fault(request, { path, kind: 'http500' })
   await page.reload()
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
   await expect(page.getByText('个人信息保护指引')).toHaveCount(0)

@@ -15,7 +15,7 @@ export interface TabItem {
   index: number
 }
 
-export const TABS: readonly TabItem[] = [
+export const TAB_ITEMS: readonly TabItem[] = [
   { title: '首页', index: 0 },
   { title: '业务', index: 1 },
   { title: '我的', index: 2 },

@@ -16,6 +16,7 @@ import { waitingHooks } from './test_hooks_waiting'
 import { registerHooks } from './test_hooks_register'
 import { businessHooks } from './test_hooks_business'
 import { versionHooks } from './test_hooks_version'
+import { pushHooks } from './test_hooks_push'
 
 // Pages the browser tests open directly.
 const testPages: Record<string, () => Promise<{ default: Component }>> = {
@@ -75,6 +76,7 @@ function createHooks() {
     ...registerHooks(),
     ...businessHooks(),
     ...versionHooks(),
+    ...pushHooks(),
   }
 }
 

@@ -5,6 +5,8 @@ import { register as waiting } from './waiting.mjs'
 import { register as registration } from './register.mjs'
 import { register as menu } from './menu.mjs'
 import { register as version } from './version.mjs'
+import { register as account } from './account.mjs'
+import { register as mine } from './mine.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -16,4 +18,6 @@ export function registerRoutes(app, state) {
   registration(app, state)
   menu(app, state)
   version(app, state)
+  account(app, state)
+  mine(app, state)
 }

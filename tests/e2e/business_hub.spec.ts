@@ -9,13 +9,24 @@ async function tokenFor(request: APIRequestContext, username: string): Promise<s
   return (await (await request.post(`${SANDBOX}/__sandbox/token`, { data: { username } })).json()).token
 }
 
-// Until the tab bar shows it, the hub is pushed as a page of its own.
+const tabs = (page: Page) => page.locator('[data-route="/TabNavigator"]')
+
+/** The "业务" tab of the tab bar. */
 async function openHub(page: Page): Promise<void> {
-  await page.evaluate(() => window.__vela.business.open())
-  await expect(page.locator('.business-title')).toHaveText('业务办理')
+  await tabs(page).getByRole('tab', { name: '业务' }).click()
+  await expect(tabs(page).locator('.business-title')).toHaveText('业务办理')
 }
 
-const groupNames = (page: Page) => page.locator('.business-group-name')
+async function signIn(page: Page, username: string): Promise<void> {
+  const form = page.locator('[data-route="/LogPageView"]')
+  await form.getByPlaceholder('请输入手机号码或用户名').fill(username)
+  await form.getByPlaceholder('请输入密码').fill('abc123')
+  await form.getByText('我已经阅读并同意').click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])
+}
+
+const groupNames = (page: Page) => tabs(page).locator('.business-group-name')
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request)
@@ -40,36 +51,37 @@ test('signed in at start, the hub shows the tree the platform grants; "我的钱
 
   // "更多业务" selects the business tab and opens nothing.
   const before = (await page.evaluate(() => window.__vela.stack())).length
-  await page.locator('.business-cell', { hasText: '更多业务' }).click()
+  await tabs(page).locator('.business-cell', { hasText: '更多业务' }).click()
   expect(await page.evaluate(() => window.__vela.tabIndex())).toBe(1)
   expect(await page.evaluate(() => window.__vela.stack())).toHaveLength(before)
 
-  await page.locator('.business-cell', { hasText: '我的钱包' }).click()
+  await tabs(page).locator('.business-cell', { hasText: '我的钱包' }).click()
   await expect.poll(() => page.evaluate(() => window.__vela.stack().length)).toBe(before + 1)
   expect(JSON.parse((await page.evaluate(() => window.__vela.business.topArgs()))!)).toEqual({ type: 0 })
+  await expect(page.locator('.route-page').last().locator('.title-bar')).toContainText('我的钱包')
 })
 
 test('after a sign-out and a sign-in as another account, the hub shows that account\'s menus', async ({ page, request }) => {
   await page.goto('/')
-  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
-  await page.evaluate((t) => window.__vela.setToken(t), await tokenFor(request, '13800000000'))
+  await expect(tabs(page)).toBeVisible()
+  await tabs(page).getByRole('tab', { name: '业务' }).click()
+  await signIn(page, '13800000000')
   await openHub(page)
-  await expect(page.getByText('暂无信息哦~')).toBeVisible()
-  await page.evaluate(() => window.__vela.business.refresh())
   await expect(groupNames(page)).toHaveText(['车辆调度', '货源木材', '港口服务', '账户'])
 
   await page.evaluate(() => window.__vela.user.onLogout())
-  await expect(page.getByText('暂无信息哦~')).toBeVisible()
   await expect(groupNames(page)).toHaveCount(0)
 
-  const second = await tokenFor(request, '13900000000')
-  await page.evaluate((t) => window.__vela.setToken(t), second)
-  await page.evaluate(() => window.__vela.business.refresh())
+  await tabs(page).getByRole('tab', { name: '首页' }).click()
+  await tabs(page).getByRole('tab', { name: '业务' }).click()
+  await signIn(page, '13900000000')
+  await openHub(page)
   await expect(groupNames(page)).toHaveText(['货主服务', '费用'])
-  await expect(page.locator('.business-cell-name')).toHaveText(['货主看板', '木材货源', '买方需求', '我的钱包'])
+  await expect(tabs(page).locator('.business-cell-name')).toHaveText(['货主看板', '木材货源', '买方需求', '我的钱包'])
 
   // A second tap on the tab with a tree shown asks nothing more.
-  await page.evaluate(() => window.__vela.business.refresh())
-  const sent = (await sandbox.log(request)).filter((l) => l.path === TREE)
-  expect(sent.map((l) => l.headers.authorization)).toEqual([expect.any(String), second])
+  const before = (await sandbox.log(request)).filter((l) => l.path === TREE).length
+  await openHub(page)
+  await page.waitForTimeout(300)
+  expect((await sandbox.log(request)).filter((l) => l.path === TREE)).toHaveLength(before)
 })

@@ -41,6 +41,8 @@ test('the token, the consent flag and the signed-in user survive a reload; sign-
     [USER, token],
   )
 
+  // Keep the user-centre refresh at start from replacing the stored record with the sandbox account.
+  for (const path of ['/portal/api/user/info', '/portal/customer/getCustomerInfo']) await sandbox.fault(request, { path, kind: 'http500' })
   await page.reload()
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
   await expect(page.getByText('个人信息保护指引')).toHaveCount(0)

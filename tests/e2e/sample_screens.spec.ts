@@ -132,7 +132,8 @@ test.describe('sample screens', () => {
   for (const row of ['买方需求', '货源发布']) {
     test(`the timber hub row ${row} opens its list page`, async ({ page }) => {
       await open(page, ['木材货源', row])
-      await expect(top(page).getByText(row, { exact: true })).toHaveCount(0)
+      await expect(top(page).locator('.title-bar')).toHaveText(row)
+      await expect(top(page).locator('.title-bar')).not.toHaveText('木材货源')
     })
   }
 

@@ -1,4 +1,61 @@
-// Deep-link listener; the deep-link work fills this in.
+import { defineAsyncComponent } from 'vue'
+import { App } from '@capacitor/app'
+import type { PluginListenerHandle } from '@capacitor/core'
+import { navigator } from '@/routes/navigator'
+import { VelaHelper } from './vela_helper'
+
+/** The app's own URL scheme, registered by the native projects. */
+export const APP_SCHEME = 'harbexmh'
+/** The host of the links that open the wallet detail. */
+export const FLOW_HOST = 'flow'
+
+const WalletDetailPage = defineAsyncComponent(() => import('@/page/Mine/view/WalletDetailPage.vue'))
+
+/** The wallet detail, as push messages and deep links open it. */
+export function openWalletDetail(): void {
+  void navigator.push(WalletDetailPage, { type: 0 })
+}
+
+/** The scheme of a parsed URI, lower case and without the colon. */
+export function uriScheme(uri: URL): string {
+  return uri.protocol.replace(/:$/, '').toLowerCase()
+}
+
+/** The host of a parsed URI, lower case; empty when it has none. */
+export function uriHost(uri: URL): string {
+  if (uri.host !== '') return uri.hostname.toLowerCase()
+  // Older web views keep "//host/..." of a non-web scheme as an opaque path: read the authority there.
+  const m = /^\/\/([^/?#]*)/.exec(uri.pathname)
+  if (!m) return ''
+  const authority = m[1].slice(m[1].lastIndexOf('@') + 1)
+  return authority.replace(/:\d*$/, '').toLowerCase()
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message || e.name : String(e)
+}
+
+/** Deep links that reach the running app (the link that launched it is not asked for). */
 export class LinksHelper {
-  handleIncomingLinks(): void {}
+  private subscription: Promise<PluginListenerHandle> | undefined
+
+  handleIncomingLinks(): void {
+    if (this.subscription) return
+    this.subscription = App.addListener('appUrlOpen', (event) => this.onLink(event?.url))
+    this.subscription.catch((e) => console.log(`got err: ${errorText(e)}`))
+  }
+
+  /** One link of the stream. Only the host counts: the system delivers only the app's own schemes. */
+  onLink(link: string | null | undefined): void {
+    console.log(`got uri: ${link}`)
+    if (!link) return
+    let host: string
+    try {
+      host = uriHost(new URL(link))
+    } catch (e) {
+      console.log(`got err: ${errorText(e)}`)
+      return
+    }
+    if (host === FLOW_HOST && VelaHelper.user.isLogin) openWalletDetail()
+  }
 }

@@ -1,0 +1,93 @@
+import { VelaBiz } from '@/common/vela/vela_biz'
+import { VelaHelper } from '@/common/vela/helper/vela_helper'
+import { UserInfo } from '@/common/vela/db/entity/user_info'
+import { asJsonMap, readText, type JsonMap } from '@/common/util/json_reader'
+import { ConvertUtil } from '@/common/util/convert_util'
+import { EasyLoading } from '@/common/util/overlay'
+import { AppPages } from '@/routes/app_pages'
+
+export const LOGIN_PATH = 'auth/portal/login'
+export const USER_INFO_PATH = 'portal/api/user/info'
+
+/** The data of a successful sign-in reply. */
+export class LoginResult {
+  constructor(readonly accessToken: string) {}
+
+  /** Fails unless the value is an object with a text "access_token". */
+  static fromJson(json: unknown): LoginResult {
+    const token = readText(asJsonMap(json, 'LoginResult'), 'access_token')
+    if (token === undefined) throw new TypeError('"access_token" is missing')
+    return new LoginResult(token)
+  }
+
+  toJson(): JsonMap {
+    return { access_token: this.accessToken }
+  }
+}
+
+/** The sign-in form and its two-stage sign-in. */
+export class LoginBiz extends VelaBiz {
+  username = ''
+  password = ''
+  agree = false
+  /** An attempt is under way: further taps on "登录" are ignored until it ends. */
+  busy = false
+
+  logAction(): void {
+    if (this.busy) return
+    if (this.username.length === 0) return this.showToast('请输入手机号码或用户名')
+    if (this.password.length === 0) return this.showToast('请输入密码')
+    if (!this.agree) return this.showToast('请阅读并同意《隐私政策》')
+    this.busy = true
+    this.showLoading()
+    void this.httpPost(LOGIN_PATH, { username: this.username, password: ConvertUtil.md5Str(this.password) }).then((res) => {
+      this.cancelLoading()
+      if (!res.isSucceed) {
+        this.busy = false
+        this.showToast(res.msg ?? '')
+        return
+      }
+      let result: LoginResult
+      try {
+        result = LoginResult.fromJson(res.data)
+      } catch {
+        this.busy = false
+        return
+      }
+      // An empty token would sign nobody in: the attempt has failed.
+      if (result.accessToken === '') {
+        this.busy = false
+        return
+      }
+      void this.getUserInfo(result.accessToken)
+    })
+  }
+
+  /** Loads the user with the new token and, on success, completes the sign-in. */
+  async getUserInfo(token: string): Promise<void> {
+    this.busy = true
+    this.showLoading()
+    const res = await this.httpGet(USER_INFO_PATH, {}, { options: { headers: { Authorization: token } } })
+    this.cancelLoading()
+    if (!res.isSucceed) {
+      this.busy = false
+      this.showToast(res.msg ?? '')
+      return
+    }
+    let user: UserInfo
+    try {
+      user = UserInfo.fromJson(res.data)
+    } catch {
+      this.busy = false
+      return
+    }
+    const helper = VelaHelper.user
+    void helper.updateUser(user)
+    void helper.setGuid(token)
+    this.cancelLoading()
+    VelaHelper.push.reset()
+    EasyLoading.success('登录成功')
+    // The page stays busy: the tab page replaces it.
+    this.later(500, () => AppPages.resetToTabs())
+  }
+}

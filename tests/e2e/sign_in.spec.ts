@@ -1,0 +1,72 @@
+import { test, expect, type Page } from '@playwright/test'
+import { sandbox } from './sandbox'
+
+import './hooks'
+
+const tabs = (page: Page) => page.locator('[data-route="/TabNavigator"]')
+const loginPage = (page: Page) => page.locator('[data-route="/LogPageView"]')
+
+async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
+  const form = loginPage(page)
+  await form.getByPlaceholder('请输入手机号码或用户名').fill(username)
+  await form.getByPlaceholder('请输入密码').fill(password)
+  await form.getByText('我已经阅读并同意').click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request)
+})
+
+test('a visitor signs in from the "我的" tab and stays signed in', async ({ page, request }) => {
+  await page.goto('/')
+  await expect(tabs(page)).toBeVisible()
+
+  await tabs(page).getByRole('tab', { name: '我的' }).click()
+  await expect(loginPage(page)).toBeVisible()
+  await expect(tabs(page).getByRole('tab', { selected: true })).toHaveText('首页')
+  expect(await page.evaluate(() => window.__vela.tabIndex())).toBe(0)
+
+  await sandbox.clearLog(request)
+  await fillSignIn(page, '13800000000', 'abc123')
+  await expect(page.getByText('登录成功')).toBeVisible()
+
+  const login = (await sandbox.log(request)).filter((l) => l.path === '/auth/portal/login')
+  expect(login).toHaveLength(1)
+  expect(JSON.parse(login[0].body!)).toEqual({ username: '13800000000', password: 'e99a18c428cb38d5f260853678922e03' })
+
+  await expect.poll(() => page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])
+  await expect(tabs(page)).toBeVisible()
+  const token = await page.evaluate(() => window.__vela.user.token())
+  const info = (await sandbox.log(request)).filter((l) => l.path === '/portal/api/user/info')
+  expect(info[0].headers.authorization).toBe(token)
+
+  // back on the tab page does not return to the sign-in page
+  await page.goBack()
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])
+
+  await page.reload()
+  await expect(tabs(page)).toBeVisible()
+  expect(await page.evaluate(() => window.__vela.isLogin())).toBe(true)
+  await expect.poll(async () => JSON.parse((await page.evaluate(() => window.__vela.user.current())) ?? 'null')?.username).toBe('13800000000')
+  await tabs(page).getByRole('tab', { name: '我的' }).click()
+  await expect(tabs(page).getByRole('tab', { selected: true })).toHaveText('我的')
+  await expect(tabs(page).getByText('港城物流有限公司')).toBeVisible()
+  await expect(loginPage(page)).toHaveCount(0)
+})
+
+test('a wrong password shows the server message and stays on the sign-in page', async ({ page, request }) => {
+  await page.goto('/')
+  await expect(tabs(page)).toBeVisible()
+  await tabs(page).getByRole('tab', { name: '业务' }).click()
+  await expect(loginPage(page)).toBeVisible()
+
+  await fillSignIn(page, '13800000000', 'wrong')
+  await expect(page.getByText('用户名或密码错误')).toBeVisible()
+  await page.waitForTimeout(700)
+  await expect(loginPage(page)).toBeVisible()
+  expect(await page.evaluate(() => window.__vela.isLogin())).toBe(false)
+  const sent = await sandbox.log(request)
+  expect(sent.filter((l) => l.path === '/portal/api/user/info')).toHaveLength(0)
+})

@@ -1,0 +1,74 @@
+import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import MyApp from '@/App.vue'
+import { navigator } from '@/routes/navigator'
+import { HttpHelper } from '@/common/vela/net/vela_http'
+import { ResponseModel } from '@/request/responseModel'
+import LoginPage from '@/page/Login/LoginPage.vue'
+import FindPwdPage from '@/page/Login/FindPwdPage.vue'
+import AgreementPage from '@/page/Login/AgreementPage.vue'
+import VerifyCodePage from '@/page/Login/register/VerifyCodePage.vue'
+
+let app: VueWrapper | undefined
+beforeEach(() => {
+  vi.spyOn(HttpHelper.prototype, 'get').mockResolvedValue(new ResponseModel({ code: 200, data: '<p>政策</p>' }))
+})
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const Below = defineComponent({ render: () => h('div', 'below') })
+
+async function show(page: object): Promise<VueWrapper> {
+  app = mount(MyApp, { attachTo: document.body })
+  void navigator.push(Below)
+  void navigator.push(page)
+  await flushPromises()
+  return app
+}
+const top = () => navigator.stack[navigator.stack.length - 1]
+
+describe('the consent row of the sign-in page', () => {
+  it('the row flips the check; "《隐私政策》" opens the policy and leaves it', async () => {
+    const w = await show(LoginPage)
+    const check = () => w.find('.agree-check-box').attributes('src')
+    expect(check()).toBe('/images/login/ic_check_n.png')
+    await w.find('.agree-check-text').trigger('click')
+    expect(check()).toBe('/images/login/ic_check_s.png')
+    await w.find('.agree-check-box').trigger('click')
+    expect(check()).toBe('/images/login/ic_check_n.png')
+    await w.find('.agree-check-link').trigger('click')
+    expect(top().component).toBe(AgreementPage)
+    await flushPromises()
+    expect(check()).toBe('/images/login/ic_check_n.png')
+  })
+})
+
+describe('FindPwdPage', () => {
+  it('"下一步" is enabled only with a number and opens the code page for "forgetpwd"', async () => {
+    const w = await show(FindPwdPage)
+    const next = () => w.find('.vela-text-button')
+    expect(next().attributes('disabled')).toBeDefined()
+    await w.find('input').setValue('13800000000')
+    expect(next().attributes('disabled')).toBeUndefined()
+    await next().trigger('click')
+    expect(top().component).toBe(VerifyCodePage)
+    expect(top().args).toEqual({ phoneNo: '13800000000', type: 'forgetpwd' })
+  })
+
+  it.each([
+    ['success', 0],
+    [undefined, 1],
+  ])('closes itself when the code page returns %j', async (result, left) => {
+    const w = await show(FindPwdPage)
+    await w.find('input').setValue('139')
+    await w.find('.vela-text-button').trigger('click')
+    navigator.back(result)
+    await flushPromises()
+    await nextTick()
+    expect(navigator.stack.filter((e) => e.component === FindPwdPage)).toHaveLength(left)
+    expect(navigator.stack[0].component).toBe(Below)
+  })
+})

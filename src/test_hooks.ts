@@ -13,7 +13,6 @@ import { newMenuClickAction } from './page/Business/business/business'
 const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : null)
 import { deliverScannedCode } from './common/QRScanView_controller'
 import { waitingHooks } from './test_hooks_waiting'
-import { registerHooks } from './test_hooks_register'
 import { businessHooks } from './test_hooks_business'
 import { versionHooks } from './test_hooks_version'
 import { pushHooks } from './test_hooks_push'
@@ -73,7 +72,6 @@ function createHooks() {
     scan: (code: string) => deliverScannedCode(code),
     systemBack: () => navigator.systemBack(),
     ...waitingHooks(),
-    ...registerHooks(),
     ...businessHooks(),
     ...versionHooks(),
     ...pushHooks(),

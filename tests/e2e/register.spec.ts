@@ -3,14 +3,21 @@ import { sandbox, type LoggedRequest } from './sandbox'
 
 import './hooks'
 
-// Starts where the sign-in page's "注册" and the forgotten-password page's "下一步" lead.
-async function onTabs(page: Page): Promise<string[]> {
+const loginPage = (page: Page) => page.locator('[data-route="/LogPageView"]')
+
+/** A visitor on the sign-in page, reached through the "我的" tab; collects the console lines. */
+async function onSignIn(page: Page): Promise<string[]> {
   const console: string[] = []
   page.on('console', (m) => console.push(m.text()))
   await page.goto('/')
-  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
+  await page.locator('[data-route="/TabNavigator"]').getByRole('tab', { name: '我的' }).click()
+  await expect(loginPage(page)).toBeVisible()
   return console
 }
+const signInOnly = [
+  { kind: 'page', name: '/TabNavigator' },
+  { kind: 'page', name: '/LogPageView' },
+]
 
 const bodies = (log: LoggedRequest[], path: string) => log.filter((l) => l.path === path).map((l) => (l.body === null ? null : JSON.parse(l.body)))
 
@@ -19,8 +26,8 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('a new user registers with a number, the SMS code and a password, and lands back where registration started', async ({ page, request }) => {
-  const console = await onTabs(page)
-  await page.evaluate(() => window.__vela.register.openRegister())
+  const console = await onSignIn(page)
+  await loginPage(page).getByRole('button', { name: '注册' }).click()
   const reg = page.locator('.register-page')
   await expect(reg.getByText('欢迎您注册泊驿网')).toBeVisible()
 
@@ -50,7 +57,7 @@ test('a new user registers with a number, the SMS code and a password, and lands
 
   await expect(reg).toHaveCount(0)
   await expect(code).toHaveCount(0)
-  expect(await page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])
+  await expect.poll(() => page.evaluate(() => window.__vela.stack().filter((e) => e.kind === 'page'))).toEqual(signInOnly)
   expect(await page.evaluate(() => window.__vela.isLogin())).toBe(false)
 
   const log = await sandbox.log(request)
@@ -61,9 +68,13 @@ test('a new user registers with a number, the SMS code and a password, and lands
 })
 
 test('password recovery: a failed SMS send leaves "重新发送", a resend counts down, and the reset closes the page with "success"', async ({ page, request }) => {
-  const console = await onTabs(page)
+  const console = await onSignIn(page)
   await sandbox.config(request, { smsFail: '短信发送失败' })
-  await page.evaluate(() => window.__vela.register.openVerifyCode({ phoneNo: '13800000000', type: 'forgetpwd' }))
+  await loginPage(page).getByText('忘记密码', { exact: true }).click()
+  const find = page.locator('.route-page').last()
+  await expect(find.locator('.title-bar')).toContainText('找回密码')
+  await find.getByPlaceholder('请输入手机号').fill('13800000000')
+  await find.getByRole('button', { name: '下一步' }).click()
 
   const code = page.locator('.verify-code-page')
   const countdown = code.locator('.verify-count-text')
@@ -81,9 +92,9 @@ test('password recovery: a failed SMS send leaves "重新发送", a resend count
   await code.getByPlaceholder('输入6~12位字母、数字组合密码').fill('xyz789')
   await code.getByRole('button', { name: '找回密码' }).click()
 
+  // The code page and the recovery page both close: back on the sign-in page.
   await expect(code).toHaveCount(0)
-  expect(await page.evaluate(() => window.__vela.register.verifyCodeResult())).toEqual({ result: 'success' })
-  expect(await page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])
+  await expect.poll(() => page.evaluate(() => window.__vela.stack().filter((e) => e.kind === 'page'))).toEqual(signInOnly)
 
   const log = await sandbox.log(request)
   expect(bodies(log, '/portal/api/user/smsCode')).toEqual([

@@ -57,14 +57,12 @@ test('a visitor sees the carousel, the ticker, the menus and the news, all asked
 
   const homeLog = async () => (await sandbox.log(request)).filter((l) => l.path.startsWith('/portal/api/'))
   const described = async () => (await homeLog()).map((l) => l.path + (l.query.categoryId ? `#${l.query.categoryId}` : '') + (l.query.type ? `?${l.query.type}` : ''))
-  await expect.poll(described).toEqual([
-    '/portal/api/user/indexMenu',
-    '/portal/api/portNews/categoryList',
-    '/portal/api/portNews/list?1',
-    '/portal/api/advert/list',
-    '/portal/api/portNews/list#11?0',
-    '/portal/api/portNews/list#13?0',
-  ])
+  // The menus first; then the other three, sent together; the news of each tab as it is shown.
+  await expect.poll(async () => (await described()).length).toBe(6)
+  const sent = await described()
+  expect(sent[0]).toBe('/portal/api/user/indexMenu')
+  expect(sent.slice(1, 4).sort()).toEqual(['/portal/api/advert/list', '/portal/api/portNews/categoryList', '/portal/api/portNews/list?1'])
+  expect(sent.slice(4)).toEqual(['/portal/api/portNews/list#11?0', '/portal/api/portNews/list#13?0'])
   for (const l of await homeLog()) expect(l.headers.authorization).toBeUndefined()
 })
 

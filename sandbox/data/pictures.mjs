@@ -72,8 +72,8 @@ const cache = new Map()
 
 /** The PNG bytes of a sample picture, or undefined for an unknown name. */
 export function picture(name) {
-  const spec = PICTURES.get(name)
-  if (!spec) return undefined
-  if (!cache.has(name)) cache.set(name, png(...spec))
+  const size = PICTURES.get(name)
+  if (!size) return undefined
+  if (!cache.has(name)) cache.set(name, png(...size))
   return cache.get(name)
 }

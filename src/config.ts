@@ -7,6 +7,13 @@ export const Config = {
   amapIosKey: import.meta.env.VITE_AMAP_IOS_KEY ?? '',
   wechatAppId: import.meta.env.VITE_WECHAT_APPID ?? '',
   wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  /** The four client editions of the home tab's download section, in row order. */
+  editions: [
+    { name: '泊驿网司机版', ios: import.meta.env.VITE_EDITION_DRIVER_IOS ?? '', android: import.meta.env.VITE_EDITION_DRIVER_ANDROID ?? '' },
+    { name: '泊驿网集装箱版', ios: import.meta.env.VITE_EDITION_CONTAINER_IOS ?? '', android: import.meta.env.VITE_EDITION_CONTAINER_ANDROID ?? '' },
+    { name: '泊驿网综合版', ios: import.meta.env.VITE_EDITION_GENERAL_IOS ?? '', android: import.meta.env.VITE_EDITION_GENERAL_ANDROID ?? '' },
+    { name: '泊驿网物流版', ios: import.meta.env.VITE_EDITION_LOGISTICS_IOS ?? '', android: import.meta.env.VITE_EDITION_LOGISTICS_ANDROID ?? '' },
+  ] as readonly { name: string; ios: string; android: string }[],
   testHooks: import.meta.env.VITE_TEST_HOOKS === '1',
   isProduction: import.meta.env.PROD && import.meta.env.VITE_TEST_HOOKS !== '1',
 }

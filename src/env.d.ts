@@ -12,6 +12,14 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_IOS_KEY?: string
   readonly VITE_WECHAT_APPID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  readonly VITE_EDITION_DRIVER_IOS?: string
+  readonly VITE_EDITION_DRIVER_ANDROID?: string
+  readonly VITE_EDITION_CONTAINER_IOS?: string
+  readonly VITE_EDITION_CONTAINER_ANDROID?: string
+  readonly VITE_EDITION_GENERAL_IOS?: string
+  readonly VITE_EDITION_GENERAL_ANDROID?: string
+  readonly VITE_EDITION_LOGISTICS_IOS?: string
+  readonly VITE_EDITION_LOGISTICS_ANDROID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

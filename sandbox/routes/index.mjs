@@ -7,6 +7,7 @@ import { register as menu } from './menu.mjs'
 import { register as version } from './version.mjs'
 import { register as account } from './account.mjs'
 import { register as mine } from './mine.mjs'
+import { register as home } from './home.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -20,4 +21,5 @@ export function registerRoutes(app, state) {
   version(app, state)
   account(app, state)
   mine(app, state)
+  home(app, state)
 }

@@ -88,7 +88,10 @@ describe('TabNavigator', () => {
       '/images/tabbar/tabbar_n1.png',
       '/images/tabbar/tabbar_n2.png',
     ])
-    // Vant reports no change for the selected item; the tap still reloads the tab
+    // The home view loads once when it is created; Vant reports no change for the selected
+    // item, and the tap still reloads the tab
+    expect(h.calls).toEqual(['home'])
+    h.calls.length = 0
     await items[0].trigger('click')
     await items[0].trigger('click')
     expect(h.calls).toEqual(['home', 'tab 0', 'home', 'tab 0'])

@@ -1,0 +1,18 @@
+import { defineAsyncComponent } from 'vue'
+import { VelaHelper } from '@/common/vela/helper/vela_helper'
+import { AppPages } from '@/routes/app_pages'
+import { navigator } from '@/routes/navigator'
+
+/** True when a user is signed in; otherwise opens the sign-in page and returns false. */
+export function signedInOrLogin(): boolean {
+  if (VelaHelper.user.isLogin) return true
+  AppPages.pushLogin()
+  return false
+}
+
+const NoticeInforPageView = defineAsyncComponent(() => import('@/common/noticePageView.vue'))
+
+/** Opens a notice or news item in the detail view; `id` as the opener writes it into a text. */
+export function openNoticeDetail(id: string): void {
+  void navigator.push(NoticeInforPageView, id)
+}

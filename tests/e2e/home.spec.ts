@@ -1,0 +1,174 @@
+import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { sandbox, SANDBOX } from './sandbox'
+
+import './hooks'
+
+const tabs = (page: Page) => page.locator('[data-route="/TabNavigator"]')
+const detail = (page: Page) => page.locator('.notice-page')
+
+async function openHome(page: Page, url = '/'): Promise<void> {
+  await page.goto(url)
+  await expect(tabs(page)).toBeVisible()
+}
+
+async function signIn(page: Page, request: APIRequestContext): Promise<string> {
+  const { token } = await (await request.post(`${SANDBOX}/__sandbox/token`, { data: { username: '13800000000' } })).json()
+  await page.evaluate((t) => window.__vela.setToken(t), token)
+  return token
+}
+
+const radii = (page: Page) =>
+  page.locator('.home-top-swiper .mine-page-indicator circle').evaluateAll((cs) => {
+    const out: Record<string, number> = {}
+    for (const c of cs) out[c.getAttribute('data-dot')!] = Number(c.getAttribute('r'))
+    return out
+  })
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request)
+})
+
+test('a visitor sees the carousel, the ticker, the menus and the news, all asked for without a token', async ({ page, request }) => {
+  await openHome(page)
+  const top = page.getByTestId('home-top')
+  await expect(top.locator('.home-notice-item').first()).toHaveText('关于调整集港作业时间的通知')
+  // Three notices: the ticker turns between the first two only.
+  expect(await top.locator('.home-notice-item').evaluateAll((els) => [...new Set(els.map((e) => e.textContent))])).toEqual([
+    '关于调整集港作业时间的通知',
+    '港区道路施工绕行公告',
+  ])
+  await expect(top.locator('.home-top-swiper-image img.qm-net-image-picture').first()).toHaveAttribute('src', '/api/static/banner_1.png')
+  expect(await radii(page)).toEqual({ '0': 4, '1': 2.4, '2': 2.4 })
+  expect(Math.round((await top.boundingBox())!.height)).toBe(220)
+
+  const menu = page.getByTestId('home-menu')
+  await expect(menu.locator('.home-menu-name')).toHaveText(['集港派车', '散货派车', '候车动态', '货源发布', '木材疏港', '停车场', '货主看板', '靠离泊计划', '派车单扫码', '更多业务'])
+  expect(Math.round((await menu.boundingBox())!.height)).toBe(165)
+
+  await expect(page.locator('.home-news-tab--selected')).toHaveText('港口新闻')
+  await expect(page.locator('.home-news-title').first()).toHaveText('港口集装箱吞吐量再创新高')
+  await expect(page.getByText('下载泊驿网APP')).toBeVisible()
+  await expect(page.getByRole('button', { name: '获取' })).toHaveCount(4)
+
+  // A visitor can switch news tabs: the second category is asked for when its tab is shown.
+  await page.locator('.home-news-tab', { hasText: '政策法规' }).click()
+  await expect(page.locator('.home-news-tab--selected')).toHaveText('政策法规')
+  await expect(page.locator('.swiper-slide-active .home-news-empty')).toHaveText('暂无数据')
+
+  const homeLog = async () => (await sandbox.log(request)).filter((l) => l.path.startsWith('/portal/api/'))
+  const described = async () => (await homeLog()).map((l) => l.path + (l.query.categoryId ? `#${l.query.categoryId}` : '') + (l.query.type ? `?${l.query.type}` : ''))
+  // The menus first; then the other three, sent together; the news of each tab as it is shown.
+  await expect.poll(async () => (await described()).length).toBe(6)
+  const sent = await described()
+  expect(sent[0]).toBe('/portal/api/user/indexMenu')
+  expect(sent.slice(1, 4).sort()).toEqual(['/portal/api/advert/list', '/portal/api/portNews/categoryList', '/portal/api/portNews/list?1'])
+  expect(sent.slice(4)).toEqual(['/portal/api/portNews/list#11?0', '/portal/api/portNews/list#13?0'])
+  for (const l of await homeLog()) expect(l.headers.authorization).toBeUndefined()
+})
+
+test('a visitor tapping a news card, the bell, a notice or a menu gets the sign-in page and nothing else', async ({ page, request }) => {
+  await openHome(page)
+  await expect(page.locator('.home-news-card').first()).toBeVisible()
+  await sandbox.clearLog(request)
+  const taps = [
+    page.locator('.home-news-card').first(),
+    page.getByRole('button', { name: '消息' }),
+    page.locator('.home-notice-item.swiper-slide-active'),
+    page.locator('.home-menu-cell').first(),
+  ]
+  for (const target of taps) {
+    await target.click()
+    await expect(page.locator('[data-route="/LogPageView"]')).toBeVisible()
+    expect(await page.evaluate(() => window.__vela.stack().map((e) => e.name))).toEqual(['/TabNavigator', '/LogPageView'])
+    await page.evaluate(() => window.__vela.systemBack())
+    await expect(page.locator('[data-route="/LogPageView"]')).toHaveCount(0)
+  }
+  expect((await sandbox.log(request)).filter((l) => l.path.startsWith('/portal/api/portNews/'))).toEqual([])
+})
+
+test('signed in, a news card opens its detail with the server title; a notice opens the notice', async ({ page, request }) => {
+  await openHome(page)
+  await signIn(page, request)
+  await page.locator('.home-news-card').first().click()
+  await expect(detail(page).locator('.title-bar-title')).toHaveText('港口集装箱吞吐量再创新高')
+  await expect(detail(page).getByText('本月集装箱吞吐量同比增长 12%。')).toBeVisible()
+  await detail(page).getByRole('button', { name: '返回' }).click()
+  await expect(detail(page)).toHaveCount(0)
+
+  await page.locator('.home-notice-item.swiper-slide-active').click()
+  await expect(detail(page).locator('.title-bar-title')).toHaveText('关于调整集港作业时间的通知')
+  const asked = (await sandbox.log(request)).filter((l) => /^\/portal\/api\/portNews\/\d+$/.test(l.path)).map((l) => l.path)
+  expect(asked).toEqual(['/portal/api/portNews/21', '/portal/api/portNews/1'])
+})
+
+test('the hostile news item shows its text, runs none of its script and its picture fits the screen', async ({ page, request }) => {
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  await openHome(page)
+  await signIn(page, request)
+  await page.locator('.home-news-tab', { hasText: '行业动态' }).click()
+  await page.locator('.swiper-slide-active .home-news-card', { hasText: '港区安全通告' }).click()
+
+  const body = detail(page).locator('.safe-html')
+  await expect(detail(page).locator('.title-bar-title')).toHaveText('港区安全通告')
+  await expect(body.getByText('港区安全通告：请各车辆按指定路线行驶。')).toBeVisible()
+  const wide = body.locator('img[src="/api/static/wide.png"]')
+  await expect.poll(() => wide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1200)
+  // Measured once the page has slid in.
+  await expect.poll(async () => (await detail(page).boundingBox())?.x).toBe(0)
+  const box = (await wide.boundingBox())!
+  expect(box.x).toBeGreaterThanOrEqual(0)
+  expect(box.x + box.width).toBeLessThanOrEqual(375)
+  expect(box.width).toBeGreaterThan(300)
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
+
+  await body.getByText('点击查看').click()
+  await body.getByText('相关链接').click()
+  await page.waitForTimeout(500)
+  expect(await body.locator('script, [onload], [onerror], [onclick]').count()).toBe(0)
+  expect(dialogs).toEqual([])
+  expect((await sandbox.log(request)).filter((l) => l.path.startsWith('/hostile/'))).toEqual([])
+})
+
+test('signed in, a menu cell goes through the dispatcher: "更多业务" selects the business tab', async ({ page, request }) => {
+  await openHome(page)
+  await signIn(page, request)
+  await page.locator('.home-menu-cell', { hasText: '更多业务' }).click()
+  expect(await page.evaluate(() => window.__vela.tabIndex())).toBe(1)
+})
+
+test('the carousel indicator follows a drag continuously', async ({ page }) => {
+  await openHome(page)
+  const carousel = page.locator('.home-top-swiper-view')
+  await expect(carousel).toBeVisible()
+  const box = (await carousel.boundingBox())!
+  const y = box.y + 60
+  await page.mouse.move(box.x + 300, y)
+  await page.mouse.down()
+  for (let x = 300; x >= 150; x -= 15) await page.mouse.move(box.x + x, y)
+  await expect.poll(async () => (await radii(page))['0']).toBeLessThan(4)
+  const mid = await radii(page)
+  // 150 of 375 px: 40 % of the way to the second advert.
+  expect(mid['0']).toBeCloseTo(4 - 1.6 * 0.4, 0)
+  expect(mid['1']).toBeCloseTo(2.4 + 1.6 * 0.4, 0)
+  expect(mid['0'] + mid['1']).toBeCloseTo(6.4, 1)
+  expect(mid['2']).toBe(2.4)
+  await page.mouse.up()
+})
+
+test('"获取" opens the edition\'s Android package, or on an iPhone its App Store page', async ({ page }) => {
+  for (const [url, expected] of [
+    ['/?platform=android', 'https://download.boyi.example/android/driver.apk'],
+    ['/?platform=ios', 'https://apps.boyi.example/ios/driver'],
+  ]) {
+    await page.goto(url)
+    const agree = page.getByRole('dialog').getByRole('button', { name: '同意' })
+    if (url.includes('android')) await agree.click()
+    await expect(tabs(page)).toBeVisible()
+    await page.getByRole('button', { name: '获取' }).first().click()
+    expect(await page.evaluate(() => (window as unknown as { __openedUrls?: string[] }).__openedUrls)).toEqual([expected])
+  }
+})

@@ -1,0 +1,111 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+const overlay: string[] = []
+vi.mock('@/common/util/overlay', () => ({
+  EasyLoading: {
+    toast: (m: string) => overlay.push(`toast:${m}`),
+    show: () => overlay.push('show'),
+    dismiss: () => overlay.push('dismiss'),
+    isShow: false,
+  },
+}))
+const reported: unknown[] = []
+vi.mock('@/crash_guard', () => ({ reportError: (e: unknown) => reported.push(e) }))
+
+import { VelaHelper } from '@/common/vela/helper/vela_helper'
+import { ResponseModel } from '@/request/responseModel'
+import { put, remove } from '@/common/vela/container'
+import { NOTICE_HEAD, NoticeInforController } from '@/common/notice_page_controller'
+
+function serve(body: Record<string, unknown>): string[] {
+  const asked: string[] = []
+  vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue({
+    get: async (path: string, params?: Record<string, unknown>) => {
+      asked.push(path + (params && Object.keys(params).length ? '?' : ''))
+      return ResponseModel.fromJson(body)
+    },
+  } as never)
+  return asked
+}
+
+beforeEach(() => {
+  overlay.length = 0
+  reported.length = 0
+})
+
+describe('NoticeInforController', () => {
+  it('asks for the id under the overlay and shows the server title and the body after the fixed head', async () => {
+    const asked = serve({ code: 200, data: { title: '港区通告', content: '<p>正文</p>' } })
+    const c = new NoticeInforController('15')
+    expect([c.title, c.html]).toEqual(['详情', ''])
+    await c.getNoticeInfro()
+    expect(asked).toEqual(['portal/api/portNews/15'])
+    expect(overlay).toEqual(['show', 'dismiss'])
+    expect(c.title).toBe('港区通告')
+    expect(c.content).toBe('<p>正文</p>')
+    expect(c.html).toBe(NOTICE_HEAD + '<p>正文</p>')
+    expect(NOTICE_HEAD).toHaveLength(246)
+  })
+
+  it('an id beyond 2^53 reaches the path digit for digit', async () => {
+    const asked = serve({ code: 200, data: { title: 't', content: '' } })
+    await new NoticeInforController('1234567890123456789').getNoticeInfro()
+    expect(asked).toEqual(['portal/api/portNews/1234567890123456789'])
+  })
+
+  it.each([['null'], ['../user/info'], ['15?x=1'], ['1/2'], [''], [15], [undefined]])('the id %j is no id: nothing is asked', async (id) => {
+    const asked = serve({ code: 200, data: { title: 't', content: 'c' } })
+    const c = new NoticeInforController(id)
+    await c.getNoticeInfro()
+    expect(asked).toEqual([])
+    expect([c.title, c.html]).toEqual(['详情', ''])
+  })
+
+  it('a failure shows its message and keeps "详情" with an empty body', async () => {
+    serve({ code: 500, msg: '资讯不存在' })
+    const c = new NoticeInforController('15')
+    await c.getNoticeInfro()
+    expect(overlay).toEqual(['show', 'dismiss', 'toast:资讯不存在'])
+    expect([c.title, c.html]).toEqual(['详情', ''])
+  })
+
+  it.each([
+    [{ title: 't' }],
+    [{ content: 'c' }],
+    [{ title: null, content: 'c' }],
+    [{ title: 't', content: 5 }],
+    [null],
+  ])('a success with data %j keeps the page as it was and reports, without a toast', async (data) => {
+    serve({ code: 200, data })
+    const c = new NoticeInforController('15')
+    await c.getNoticeInfro()
+    expect([c.title, c.content, c.html]).toEqual(['详情', '', ''])
+    expect(reported).toHaveLength(1)
+    expect(overlay).toEqual(['show', 'dismiss'])
+  })
+
+  it('an empty body still shows the server title', async () => {
+    serve({ code: 200, data: { title: '空白', content: '' } })
+    const c = new NoticeInforController('15')
+    await c.getNoticeInfro()
+    expect(c.title).toBe('空白')
+    expect(c.html).toBe(NOTICE_HEAD)
+  })
+
+  it('a reply after the page closed dismisses the overlay and still toasts a failure, changing nothing', async () => {
+    let answer!: (r: ResponseModel) => void
+    vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue({ get: () => new Promise((r) => (answer = r)) } as never)
+    const ok = put(new NoticeInforController('15'), { tag: 'a' })
+    remove(NoticeInforController, 'a')
+    answer(ResponseModel.fromJson({ code: 200, data: { title: 't', content: 'c' } }))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(ok.title).toBe('详情')
+
+    const bad = put(new NoticeInforController('16'), { tag: 'b' })
+    remove(NoticeInforController, 'b')
+    answer(ResponseModel.fromJson({ code: 0, msg: '网络异常' }))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(bad.title).toBe('详情')
+    expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss', 'toast:网络异常'])
+  })
+})

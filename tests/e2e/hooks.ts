@@ -23,3 +23,10 @@ export function scan(page: Page, code: string): Promise<boolean> {
 export function stackSize(page: Page): Promise<number> {
   return page.evaluate(() => window.__vela.stack().length)
 }
+
+/** Waits for the home tab's start-up version check to end its toast, so later taps and toast checks see only their own. */
+export async function settleStartup(page: Page): Promise<void> {
+  const toast = page.locator('.van-toast', { hasText: '当前已是最新版本' })
+  await expect(toast).toBeVisible({ timeout: 5_000 })
+  await expect(toast).toBeHidden({ timeout: 5_000 })
+}

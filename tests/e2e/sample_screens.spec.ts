@@ -1,17 +1,18 @@
+import { settleStartup } from './hooks'
 import { test, expect, type Page, type Locator } from '@playwright/test'
 import { sandbox } from './sandbox'
 
-type HookWindow = Window & { __vela?: { dispatch(code: string): void; stack(): unknown[] } }
 
 /** The page on top of the stack (the pages below are hidden). */
 const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
-const depth = (page: Page): Promise<number> => page.evaluate(() => (window as HookWindow).__vela!.stack().length)
+const depth = (page: Page): Promise<number> => page.evaluate(() => window.__vela.stack().length)
 
 /** Opens a screen: a menu code, then texts tapped on each following screen. */
 async function open(page: Page, [code, ...taps]: string[]): Promise<void> {
   await page.goto('/')
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
-  await page.evaluate((c) => (window as HookWindow).__vela!.dispatch(c), code)
+  await settleStartup(page)
+  await page.evaluate((c) => window.__vela.dispatch(c), code)
   for (const text of taps) {
     const before = await depth(page)
     await top(page).getByText(text, { exact: true }).first().click()
@@ -125,7 +126,7 @@ test.describe('sample screens', () => {
       for (const el of await top(page).locator(target).all()) await el.click()
       await page.waitForTimeout(300)
       expect(await depth(page)).toBe(before)
-      await expect(page.locator('.van-toast')).toHaveCount(0)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     })
   }
 
@@ -180,7 +181,7 @@ test.describe('sample screens', () => {
     await top(page).getByRole('button', { name: '提交' }).click()
     await page.waitForTimeout(500)
     expect(await depth(page)).toBe(before)
-    await expect(page.locator('.van-toast')).toHaveCount(0)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     expect(await sandbox.log(request)).toEqual([])
 
     await top(page).getByRole('button', { name: '返回' }).click()

@@ -24,7 +24,7 @@ test('a visitor signs in from the "我的" tab and stays signed in', async ({ pa
 
   await tabs(page).getByRole('tab', { name: '我的' }).click()
   await expect(loginPage(page)).toBeVisible()
-  await expect(tabs(page).getByRole('tab', { selected: true })).toHaveText('首页')
+  await expect(tabs(page).locator('.van-tabbar').getByRole('tab', { selected: true })).toHaveText('首页')
   expect(await page.evaluate(() => window.__vela.tabIndex())).toBe(0)
 
   await sandbox.clearLog(request)
@@ -51,7 +51,7 @@ test('a visitor signs in from the "我的" tab and stays signed in', async ({ pa
   expect(await page.evaluate(() => window.__vela.isLogin())).toBe(true)
   await expect.poll(async () => JSON.parse((await page.evaluate(() => window.__vela.user.current())) ?? 'null')?.username).toBe('13800000000')
   await tabs(page).getByRole('tab', { name: '我的' }).click()
-  await expect(tabs(page).getByRole('tab', { selected: true })).toHaveText('我的')
+  await expect(tabs(page).locator('.van-tabbar').getByRole('tab', { selected: true })).toHaveText('我的')
   await expect(tabs(page).getByText('港城物流有限公司')).toBeVisible()
   await expect(loginPage(page)).toHaveCount(0)
 })

@@ -13,9 +13,7 @@ async function openApp(page: Page): Promise<void> {
 }
 
 /** Starts the check the way the home tab does a second after it is created. */
-async function runVersionCheck(page: Page): Promise<void> {
-  await page.evaluate(() => window.__vela.checkVersion())
-}
+// The home tab runs the check itself, one second after it appears.
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request)
@@ -24,7 +22,6 @@ test.beforeEach(async ({ request }) => {
 test('a newer version opens the update dialog, which neither a tap outside nor the back step closes', async ({ page, request }) => {
   await sandbox.config(request, { appversion: { version: '9.9.9', content: '修复已知问题#优化体验', enforce: 0 } })
   await openApp(page)
-  await runVersionCheck(page)
 
   await expect(dialog(page)).toBeVisible()
   await expect(dialog(page).getByText('新版本升级体验')).toBeVisible()
@@ -52,7 +49,6 @@ test('"立即升级" downloads the package with progress and hands it to the ins
   await openApp(page)
   const { token } = await (await request.post(`${SANDBOX}/__sandbox/token`, { data: { username: '13800000000' } })).json()
   await page.evaluate((t) => window.__vela.setToken(t), token)
-  await runVersionCheck(page)
   await expect(dialog(page)).toBeVisible()
   await expect(dialog(page).locator('.version-update-close')).toHaveCount(0)
 
@@ -83,7 +79,6 @@ test('"立即升级" downloads the package with progress and hands it to the ins
 test('with the same version the check says "当前已是最新版本" and opens nothing', async ({ page }) => {
   // The sandbox's release is the app's own version unless a test raises it.
   await openApp(page)
-  await runVersionCheck(page)
   await expect(page.getByText('当前已是最新版本')).toBeVisible()
   await expect(dialog(page)).toHaveCount(0)
   expect(await page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])

@@ -1,48 +1,19 @@
 // Sample pictures of the sandbox (adverts, menu icons, news covers): flat PNGs drawn on request.
-import { deflateSync } from 'node:zlib'
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
+import { encodePng } from '../../scripts/png_writer.mjs'
 
 /** A w x h RGB picture: a background colour with a lighter band across its middle. */
 function png(w, h, [r, g, b]) {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(w, 0)
-  header.writeUInt32BE(h, 4)
-  header[8] = 8
-  header[9] = 2
-  const raw = Buffer.alloc((w * 3 + 1) * h)
+  const rgb = Buffer.alloc(w * h * 3)
   for (let y = 0; y < h; y++) {
     const band = y > h * 0.4 && y < h * 0.6
     for (let x = 0; x < w; x++) {
-      const i = y * (w * 3 + 1) + 1 + x * 3
-      raw[i] = band ? Math.min(255, r + 60) : r
-      raw[i + 1] = band ? Math.min(255, g + 60) : g
-      raw[i + 2] = band ? Math.min(255, b + 60) : b
+      const i = (y * w + x) * 3
+      rgb[i] = band ? Math.min(255, r + 60) : r
+      rgb[i + 1] = band ? Math.min(255, g + 60) : g
+      rgb[i + 2] = band ? Math.min(255, b + 60) : b
     }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(w, h, rgb, 3)
 }
 
 const PALETTE = [

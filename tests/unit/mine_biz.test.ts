@@ -1,19 +1,7 @@
 import { describe, it, expect, vi, beforeEach, type Mock } from 'vitest'
 
-const h = vi.hoisted(() => ({ ui: [] as string[] }))
-vi.mock('@/common/util/overlay', () => {
-  let shown = false
-  return {
-    EasyLoading: {
-      get isShow() {
-        return shown
-      },
-      show: () => ((shown = true), h.ui.push('loading')),
-      dismiss: () => ((shown = false), h.ui.push('dismiss')),
-      toast: (m: string) => ((shown = false), h.ui.push(`toast ${m}`)),
-    },
-  }
-})
+import { h } from './support/overlay_log'
+vi.mock('@/common/util/overlay', () => import('./support/overlay_log'))
 
 import { put } from '@/common/vela/container'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'

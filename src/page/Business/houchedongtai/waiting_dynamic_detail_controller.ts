@@ -1,11 +1,10 @@
-import { VelaBiz } from '@/common/vela/vela_biz'
 import { PagedList } from '@/common/refreshPageView'
-import { reportError } from '@/crash_guard'
 import { WaitDynamicListModel } from './model/wait_dynamic_list_model'
 import { WaitDynamicDetailModel } from './model/wait_dynamic_detail_model'
+import { WaitingListBiz } from './waiting_list_biz'
 
 /** The shipper queue of one port company. */
-export class WaitingDynamicDetailController extends VelaBiz {
+export class WaitingDynamicDetailController extends WaitingListBiz<WaitDynamicDetailModel> {
   /** The port record the queue was opened with; an empty one until then. */
   portModel = new WaitDynamicListModel()
 
@@ -20,33 +19,11 @@ export class WaitingDynamicDetailController extends VelaBiz {
     super()
   }
 
-  get page(): number {
-    return this.list.pageNum
-  }
-
-  get recordList(): WaitDynamicDetailModel[] {
-    return this.list.rows
-  }
-
   override onInit(): void {
     super.onInit()
     const args = this.routeArgs
     if (!(args instanceof WaitDynamicListModel)) return
     this.portModel = args
-    void this.loadRecordList()
-  }
-
-  loadRecordList(): Promise<void> {
-    return this.list.load().catch(reportError)
-  }
-
-  loadNewList = (): void => {
-    this.list.pageNum = 1
-    void this.loadRecordList()
-  }
-
-  loadMoreList = (): void => {
-    this.list.pageNum += 1
     void this.loadRecordList()
   }
 }

@@ -29,28 +29,11 @@ const JSON_KEYS: readonly UserInfoField[] = [
   'guid',
 ]
 
-export interface UserInfoData {
-  userId?: JsonInt
-  username: string
-  guid?: string
-  identity?: JsonInt
-  realName?: string
-  email?: string
-  status?: JsonInt
-  mobilePhone?: string
-  orgId?: JsonInt
-  lastLogTm?: string
-  logTm?: string
-  lastLogIp?: string
-  logIp?: string
-  logNum?: JsonInt
-  userType?: JsonInt
-  userLoginu?: JsonInt
-  enterprise?: string
-}
+/** The record's fields without its methods; naming a field the class lacks fails to compile. */
+export type UserInfoData = Pick<UserInfo, UserInfoField>
 
 /** The signed-in user's record, as the user-info endpoint returns it and the table keeps it. */
-export class UserInfo implements UserInfoData {
+export class UserInfo {
   userId?: JsonInt
   username = ''
   guid?: string

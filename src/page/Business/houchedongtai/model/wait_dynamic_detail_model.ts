@@ -1,4 +1,4 @@
-import { asJsonMap, readText } from '@/common/util/json_reader'
+import { readTextFields, textFieldsJson } from './text_fields'
 
 const KEYS = ['hzhmch', 'type', 'chs', 'chnr'] as const
 
@@ -15,15 +15,12 @@ export class WaitDynamicDetailModel {
 
   /** Every value is a text or null (the count too); anything else throws. */
   static fromJson(json: unknown): WaitDynamicDetailModel {
-    const map = asJsonMap(json, 'WaitDynamicDetailModel')
     const m = new WaitDynamicDetailModel()
-    for (const key of KEYS) m[key] = readText(map, key)
+    readTextFields(m, json, 'WaitDynamicDetailModel', KEYS)
     return m
   }
 
   toJson(): Record<string, string | null> {
-    const out: Record<string, string | null> = {}
-    for (const key of KEYS) out[key] = this[key] ?? null
-    return out
+    return textFieldsJson(this, KEYS)
   }
 }

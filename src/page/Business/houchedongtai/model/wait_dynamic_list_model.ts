@@ -1,4 +1,4 @@
-import { asJsonMap, readText } from '@/common/util/json_reader'
+import { readTextFields, textFieldsJson } from './text_fields'
 
 const KEYS = ['gsmch', 'gwchsh', 'gnchsh', 'portCompId', 'trafficCondition'] as const
 
@@ -15,15 +15,12 @@ export class WaitDynamicListModel {
 
   /** Every value is a text or null (the counts too); anything else throws. */
   static fromJson(json: unknown): WaitDynamicListModel {
-    const map = asJsonMap(json, 'WaitDynamicListModel')
     const m = new WaitDynamicListModel()
-    for (const key of KEYS) m[key] = readText(map, key)
+    readTextFields(m, json, 'WaitDynamicListModel', KEYS)
     return m
   }
 
   toJson(): Record<string, string | null> {
-    const out: Record<string, string | null> = {}
-    for (const key of KEYS) out[key] = this[key] ?? null
-    return out
+    return textFieldsJson(this, KEYS)
   }
 }

@@ -70,3 +70,28 @@ test('a wrong password shows the server message and stays on the sign-in page', 
   const sent = await sandbox.log(request)
   expect(sent.filter((l) => l.path === '/portal/api/user/info')).toHaveLength(0)
 })
+
+test.describe('a failed sign-in request keeps what was typed and says why', () => {
+  for (const { kind, message } of [
+    { kind: 'drop', message: '网络异常' },
+    { kind: 'http500', message: '网络异常' },
+    { kind: 'code500', message: '服务器错误' },
+    { kind: 'malformed', message: '请求处理异常' },
+  ]) {
+    test(kind, async ({ page, request }) => {
+      await page.goto('/')
+      await tabs(page).getByRole('tab', { name: '我的' }).click()
+      await expect(loginPage(page)).toBeVisible()
+      await sandbox.fault(request, { path: '/auth/portal/login', kind })
+      await fillSignIn(page, '13800000000', 'abc123')
+      await expect(page.getByText(message, { exact: true })).toBeVisible()
+      const form = loginPage(page)
+      await expect(form.getByPlaceholder('请输入手机号码或用户名')).toHaveValue('13800000000')
+      await expect(form.getByPlaceholder('请输入密码')).toHaveValue('abc123')
+      expect(await page.evaluate(() => window.__vela.isLogin())).toBe(false)
+      // The next attempt goes through.
+      await form.getByRole('button', { name: '登录', exact: true }).click()
+      await expect(page.getByText('登录成功')).toBeVisible()
+    })
+  }
+})

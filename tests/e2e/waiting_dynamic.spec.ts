@@ -34,8 +34,12 @@ const pageNums = async (request: Parameters<typeof sandbox.reset>[0], path: stri
 
 test('from the hub, truck:sgdt opens 候车动态; port -> shipper queue -> 详情信息', async ({ page, request }) => {
   await signedIn(page, request)
+  const tabs = page.locator('[data-route="/TabNavigator"]')
+  await tabs.locator('.van-tabbar').getByRole('tab', { name: '业务' }).click()
+  const cell = tabs.locator('.business-cell', { hasText: '候车动态' })
+  await expect(cell).toBeVisible()
   await sandbox.clearLog(request)
-  await page.evaluate(() => window.__vela.openWaitingDynamic())
+  await cell.click()
 
   const top = page.locator('.route-page').last()
   await expect(top.locator('.title-bar-title')).toHaveText('候车动态')

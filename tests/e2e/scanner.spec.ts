@@ -1,15 +1,21 @@
 import { test, expect } from '@playwright/test'
-import { sandbox } from './sandbox'
+import { sandbox, SANDBOX } from './sandbox'
 import { openTestPage, scan, stackSize } from './hooks'
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request)
 })
 
-test('without a camera the scanner shows its frame, and stops on a delivered write-off code', async ({ page }) => {
+test('opened from "派车单扫码" without a camera, the scanner shows its frame and stops on a delivered write-off code', async ({ page, request }) => {
   const logged: string[] = []
   page.on('console', (m) => logged.push(m.text()))
-  await openTestPage(page, 'scanner')
+  await page.goto('/')
+  const tabs = page.locator('[data-route="/TabNavigator"]')
+  await expect(tabs).toBeVisible()
+  const { token } = await (await request.post(`${SANDBOX}/__sandbox/token`, { data: { username: '13800000000' } })).json()
+  await page.evaluate((t) => window.__vela.setToken(t), token)
+  await tabs.locator('.van-tabbar').getByRole('tab', { name: '业务' }).click()
+  await tabs.locator('.business-cell', { hasText: '派车单扫码' }).click()
   const view = page.locator('.qr-scan-view')
   const frame = view.getByTestId('qr-frame')
   await expect(frame).toBeVisible()

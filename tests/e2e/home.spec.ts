@@ -55,7 +55,8 @@ test('a visitor sees the carousel, the ticker, the menus and the news, all asked
   await expect(page.locator('.home-news-tab--selected')).toHaveText('政策法规')
   await expect(page.locator('.swiper-slide-active .home-news-empty')).toHaveText('暂无数据')
 
-  const homeLog = async () => (await sandbox.log(request)).filter((l) => l.path.startsWith('/portal/api/'))
+  // The version check of the same start is not one of the home lists.
+  const homeLog = async () => (await sandbox.log(request)).filter((l) => l.path.startsWith('/portal/api/') && l.path !== '/portal/api/appversion')
   const described = async () => (await homeLog()).map((l) => l.path + (l.query.categoryId ? `#${l.query.categoryId}` : '') + (l.query.type ? `?${l.query.type}` : ''))
   // The menus first; then the other three, sent together; the news of each tab as it is shown.
   await expect.poll(async () => (await described()).length).toBe(6)

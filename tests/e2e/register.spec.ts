@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { sandbox, type LoggedRequest } from './sandbox'
 
-import './hooks'
+import { settleStartup } from './hooks'
 
 const loginPage = (page: Page) => page.locator('[data-route="/LogPageView"]')
 
@@ -10,6 +10,9 @@ async function onSignIn(page: Page): Promise<string[]> {
   const console: string[] = []
   page.on('console', (m) => console.push(m.text()))
   await page.goto('/')
+  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
+  // The start-up version toast would otherwise replace the toasts these journeys read.
+  await settleStartup(page)
   await page.locator('[data-route="/TabNavigator"]').getByRole('tab', { name: '我的' }).click()
   await expect(loginPage(page)).toBeVisible()
   return console

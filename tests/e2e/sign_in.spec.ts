@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { sandbox } from './sandbox'
 
-import './hooks'
+import { settleStartup } from './hooks'
 
 const tabs = (page: Page) => page.locator('[data-route="/TabNavigator"]')
 const loginPage = (page: Page) => page.locator('[data-route="/LogPageView"]')
@@ -59,6 +59,7 @@ test('a visitor signs in from the "我的" tab and stays signed in', async ({ pa
 test('a wrong password shows the server message and stays on the sign-in page', async ({ page, request }) => {
   await page.goto('/')
   await expect(tabs(page)).toBeVisible()
+  await settleStartup(page)
   await tabs(page).getByRole('tab', { name: '业务' }).click()
   await expect(loginPage(page)).toBeVisible()
 
@@ -80,6 +81,8 @@ test.describe('a failed sign-in request keeps what was typed and says why', () =
   ]) {
     test(kind, async ({ page, request }) => {
       await page.goto('/')
+      await expect(tabs(page)).toBeVisible()
+      await settleStartup(page)
       await tabs(page).getByRole('tab', { name: '我的' }).click()
       await expect(loginPage(page)).toBeVisible()
       await sandbox.fault(request, { path: '/auth/portal/login', kind })

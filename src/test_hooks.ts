@@ -12,7 +12,6 @@ import { newMenuClickAction } from './page/Business/business/business'
 // Records cross page.evaluate as JSON text, so that 64-bit ids arrive digit for digit.
 const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : null)
 import { deliverScannedCode } from './common/QRScanView_controller'
-import { waitingHooks } from './test_hooks_waiting'
 import { businessHooks } from './test_hooks_business'
 import { versionHooks } from './test_hooks_version'
 import { pushHooks } from './test_hooks_push'
@@ -71,7 +70,6 @@ function createHooks() {
     /** Hands a code to the open scanner as if its camera had read it. */
     scan: (code: string) => deliverScannedCode(code),
     systemBack: () => navigator.systemBack(),
-    ...waitingHooks(),
     ...businessHooks(),
     ...versionHooks(),
     ...pushHooks(),

@@ -81,7 +81,7 @@ test('from the hub, truck:sgdt opens 候车动态; port -> shipper queue -> 详�
 test('pull-up loads page 2; pull-down shows its texts and reloads page 1', async ({ page, request }) => {
   await signedIn(page, request)
   await sandbox.clearLog(request)
-  await page.evaluate(() => window.__vela.openWaitingDynamic())
+  await page.evaluate(() => window.__vela.dispatch('truck:sgdt'))
   const top = page.locator('.route-page').last()
   await expect(top.locator('.waiting-card')).toHaveCount(10)
   const f = await finger(page)

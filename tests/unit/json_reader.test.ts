@@ -1,6 +1,19 @@
 import { describe, it, expect } from 'vitest'
 import { parseJson, stringifyJson } from '@/common/util/json'
-import { fieldTable, JsonKindError, type FieldKind } from '@/common/util/json_reader'
+import {
+  fieldTable,
+  JsonKindError,
+  readBool,
+  readDouble,
+  readDoubleLenient,
+  readInt,
+  readIntLenient,
+  readList,
+  readMap,
+  readText,
+  readTextLenient,
+  type FieldKind,
+} from '@/common/util/json_reader'
 
 // One value of each JSON kind, as parseJson hands them over.
 const sample = { int: 12, big: 2n ** 60n, real: 12.5, text: 'x', bool: true, map: { a: 1 }, list: [1], nul: null }
@@ -80,5 +93,52 @@ describe('fieldTable: write', () => {
   it('keeps 64-bit integers digit for digit from reply text back to text', () => {
     const text = '{"c":[9007199254740993],"a":1234567890123456789,"b":"t"}'
     expect(stringifyJson(t.write(t.read(parseJson(text))))).toBe(text.replace('"c"', '"C"'))
+  })
+})
+
+describe('json readers', () => {
+  const map = { i: 12, big: 2n ** 60n, d: 12.5, s: 'x', b: true, n: null, m: { a: 1 }, l: [1] }
+
+  type Reader = (m: Record<string, unknown>, k: string) => unknown
+  const readers: Record<string, Reader> = { readInt, readDouble, readText, readBool, readMap, readList }
+
+  it.each([
+    ['readInt', 'i', 12],
+    ['readInt', 'big', 2n ** 60n],
+    ['readInt', 'missing', undefined],
+    ['readInt', 'n', undefined],
+    ['readDouble', 'd', 12.5],
+    ['readDouble', 'i', 12],
+    ['readText', 's', 'x'],
+    ['readBool', 'b', true],
+    ['readMap', 'm', { a: 1 }],
+    ['readList', 'l', [1]],
+  ])('%s reads "%s"', (reader, key, expected) => {
+    expect(readers[reader](map, key)).toEqual(expected)
+  })
+
+  it.each([
+    ['readInt', 'd'],
+    ['readInt', 's'],
+    ['readDouble', 's'],
+    ['readText', 'i'],
+    ['readBool', 's'],
+    ['readMap', 'l'],
+    ['readList', 'm'],
+  ])('%s throws on "%s"', (reader, key) => {
+    expect(() => readers[reader](map, key)).toThrow(JsonKindError)
+  })
+
+  it('lenient readers read a value of another kind as absent', () => {
+    expect(readIntLenient(map, 'd')).toBeUndefined()
+    expect(readIntLenient(map, 'i')).toBe(12)
+    expect(readDoubleLenient(map, 's')).toBeUndefined()
+    expect(readDoubleLenient(map, 'i')).toBe(12)
+    expect(readTextLenient(map, 'i')).toBeUndefined()
+    expect(readTextLenient(map, 's')).toBe('x')
+  })
+
+  it('does not read inherited properties', () => {
+    expect(readText({}, 'constructor')).toBeUndefined()
   })
 })

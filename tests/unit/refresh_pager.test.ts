@@ -1,13 +1,16 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, enableAutoUnmount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { QMEasyRefreshPagerView, RefreshController, PagedList, type PagedListOptions } from '@/common/refreshPageView'
+import { QMEasyRefreshPagerView, RefreshController, PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
 import { VelaBiz } from '@/common/vela/vela_biz'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { ResponseModel } from '@/request/responseModel'
 import { EasyLoading } from '@/common/util/overlay'
 import { put, releaseHolder } from '@/common/vela/container'
 import { pull, release } from './support/touch'
+
+const reportError = vi.hoisted(() => vi.fn())
+vi.mock('@/crash_guard', () => ({ reportError }))
 
 class ListBiz extends VelaBiz {}
 enableAutoUnmount(afterEach)
@@ -140,13 +143,20 @@ function listWorld(options: Partial<PagedListOptions<Row>> = {}) {
     get: (path: string, params: Record<string, unknown>) =>
       new Promise<ResponseModel>((answer) => pending.push({ path, params, answer })),
   } as never)
-  class PlanBiz extends VelaBiz {
-    list = new PagedList<Row>(this, {
-      path: 'truck/plan/list',
-      params: () => ({ orgId: 7 }),
-      read: (j) => ({ id: (j as Row).id }),
-      ...options,
-    })
+  class PlanBiz extends PagedListBiz<Row> {
+    orgId = 7
+    protected listOptions(): PagedListOptions<Row> {
+      return {
+        path: 'truck/plan/list',
+        params: () => ({ orgId: this.orgId }),
+        read: (j) => {
+          const id = (j as Partial<Row>).id
+          if (typeof id !== 'number') throw new TypeError('unreadable row')
+          return { id }
+        },
+        ...options,
+      }
+    }
   }
   const biz = put(new PlanBiz(), { holder: 1 })
   const ends: string[] = []
@@ -154,7 +164,7 @@ function listWorld(options: Partial<PagedListOptions<Row>> = {}) {
   vi.spyOn(biz, 'footerEndRefresh').mockImplementation(() => void ends.push('footer'))
   const toasts: string[] = []
   vi.spyOn(EasyLoading, 'toast').mockImplementation((t) => void toasts.push(t))
-  const ok = (...ids: number[]) => new ResponseModel({ code: 200, rows: ids.map((id) => ({ id })) })
+  const ok = (...ids: (number | string)[]) => new ResponseModel({ code: 200, rows: ids.map((id) => ({ id })) })
   const fail = (msg?: string) => new ResponseModel({ code: 0, msg })
   const ids = () => biz.list.rows.map((r) => r.id)
   return { biz, pending, ends, toasts, ok, fail, ids }
@@ -254,6 +264,66 @@ describe('PagedList', () => {
     w.pending[0].answer(w.ok())
     await p
     expect(dismiss).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('PagedList: late and bad replies', () => {
+  beforeEach(() => reportError.mockClear())
+
+  it('a late first-page reply does not wipe the page after it: page 1, then page 2', async () => {
+    const w = listWorld()
+    const first = w.biz.loadNewList()
+    const more = w.biz.loadMoreList()
+    w.pending[1].answer(w.ok(3))
+    await Promise.resolve()
+    w.pending[0].answer(w.ok(1, 2))
+    await Promise.all([first, more])
+    expect(w.ids()).toEqual([1, 2, 3])
+    expect(w.biz.page).toBe(2)
+    void w.biz.loadMoreList()
+    expect(w.pending[2].params.pageNum).toBe('3')
+  })
+
+  it('reads params at each load and hands each applied reply to onReply', async () => {
+    const onReply = vi.fn()
+    const w = listWorld({ onReply })
+    const first = w.biz.loadRecordList()
+    w.biz.orgId = 8
+    const more = w.biz.loadMoreList()
+    expect(w.pending.map((p) => p.params.orgId)).toEqual([7, 8])
+    w.pending[0].answer(w.ok(1))
+    w.pending[1].answer(w.fail('x'))
+    await Promise.all([first, more])
+    expect(onReply.mock.calls.map(([res, page]) => [res.rows, page])).toEqual([[[{ id: 1 }], 1]])
+  })
+
+  it('a reply after the page has closed does nothing', async () => {
+    const w = listWorld()
+    const dismiss = vi.spyOn(EasyLoading, 'dismiss').mockImplementation(() => {})
+    const p = w.biz.loadNewList()
+    releaseHolder(1)
+    dismiss.mockClear()
+    w.pending[0].answer(w.fail('网络异常'))
+    await p
+    expect(w.toasts).toEqual([])
+    expect(w.ends).toEqual([])
+    expect(dismiss).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['fails the reply: reported, the rows kept', {}, [1], 1],
+    ['is left out with skipUnreadable', { skipUnreadable: true }, [1, 3], 0],
+  ])('an unreadable element %s', async (_name, options, ids, reported) => {
+    const w = listWorld(options)
+    const first = w.biz.loadRecordList()
+    w.pending[0].answer(w.ok(1))
+    await first
+    const more = w.biz.loadMoreList()
+    w.pending[1].answer(w.ok('bad', 3))
+    await expect(more).resolves.toBeUndefined()
+    expect(w.ids()).toEqual(ids)
+    expect(reportError).toHaveBeenCalledTimes(reported)
+    expect(w.ends).toEqual(['header', 'footer', 'header', 'footer'])
   })
 })
 

@@ -1,18 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { UserInfo } from '@/common/vela/db/entity/user_info'
 import { parseJson, stringifyJson } from '@/common/util/json'
-import {
-  JsonKindError,
-  readDouble,
-  readDoubleLenient,
-  readInt,
-  readIntLenient,
-  readText,
-  readTextLenient,
-  readBool,
-  readList,
-  readMap,
-} from '@/common/util/json_reader'
+import { JsonKindError } from '@/common/util/json_reader'
 
 describe('UserInfo.fromJson', () => {
   it.each([
@@ -66,52 +55,5 @@ describe('UserInfo.toJson', () => {
     expect(back).toContain('"userId":1234567890123456789')
     expect(back).toContain('"orgId":9007199254740993')
     expect(back.endsWith('"guid":"g"}')).toBe(true)
-  })
-})
-
-describe('json readers', () => {
-  const map = { i: 12, big: 2n ** 60n, d: 12.5, s: 'x', b: true, n: null, m: { a: 1 }, l: [1] }
-
-  type Reader = (m: Record<string, unknown>, k: string) => unknown
-  const readers: Record<string, Reader> = { readInt, readDouble, readText, readBool, readMap, readList }
-
-  it.each([
-    ['readInt', 'i', 12],
-    ['readInt', 'big', 2n ** 60n],
-    ['readInt', 'missing', undefined],
-    ['readInt', 'n', undefined],
-    ['readDouble', 'd', 12.5],
-    ['readDouble', 'i', 12],
-    ['readText', 's', 'x'],
-    ['readBool', 'b', true],
-    ['readMap', 'm', { a: 1 }],
-    ['readList', 'l', [1]],
-  ])('%s reads "%s"', (reader, key, expected) => {
-    expect(readers[reader](map, key)).toEqual(expected)
-  })
-
-  it.each([
-    ['readInt', 'd'],
-    ['readInt', 's'],
-    ['readDouble', 's'],
-    ['readText', 'i'],
-    ['readBool', 's'],
-    ['readMap', 'l'],
-    ['readList', 'm'],
-  ])('%s throws on "%s"', (reader, key) => {
-    expect(() => readers[reader](map, key)).toThrow(JsonKindError)
-  })
-
-  it('lenient readers read a value of another kind as absent', () => {
-    expect(readIntLenient(map, 'd')).toBeUndefined()
-    expect(readIntLenient(map, 'i')).toBe(12)
-    expect(readDoubleLenient(map, 's')).toBeUndefined()
-    expect(readDoubleLenient(map, 'i')).toBe(12)
-    expect(readTextLenient(map, 'i')).toBeUndefined()
-    expect(readTextLenient(map, 's')).toBe('x')
-  })
-
-  it('does not read inherited properties', () => {
-    expect(readText({}, 'constructor')).toBeUndefined()
   })
 })

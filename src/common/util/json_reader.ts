@@ -99,3 +99,132 @@ export const readListLenient = lenient(toList)
 export function sameInt(a: JsonInt | undefined, b: JsonInt | undefined): boolean {
   return a !== undefined && b !== undefined && BigInt(a) === BigInt(b)
 }
+
+// ---- Field tables -------------------------------------------------------------------------
+
+/** The kinds a field table reads; `raw` keeps the value as received (null included). */
+export interface FieldKinds {
+  int: JsonInt
+  double: number
+  text: string
+  bool: boolean
+  map: JsonMap
+  list: unknown[]
+  raw: unknown
+}
+export type FieldKind = keyof FieldKinds
+
+export interface FieldOptions {
+  /** The value read when the key is absent or null (or, lenient, of another kind); keep it a primitive. */
+  readonly default?: unknown
+  /** This field reads a value of another kind as absent instead of throwing. */
+  readonly lenient?: boolean
+  /** The key `write` uses when it differs from the key read. */
+  readonly writeAs?: string
+}
+
+/** One field: `[key, kind]` or `[key, kind, options]`. */
+export type FieldRow = readonly [key: string, kind: FieldKind] | readonly [key: string, kind: FieldKind, options: FieldOptions]
+
+type RowValue<R> = R extends readonly [string, infer K extends FieldKind, ...unknown[]] ? FieldKinds[K] : never
+type HasDefault<R> = R extends readonly [string, FieldKind, { readonly default: unknown }] ? true : false
+type Flat<T> = { [K in keyof T]: T[K] }
+
+/** The values a table reads: a field with a default is always there, the others may be absent. */
+export type FieldValues<Rows extends readonly FieldRow[]> = Flat<
+  { [R in Rows[number] as HasDefault<R> extends true ? R[0] : never]: RowValue<R> } & {
+    [R in Rows[number] as HasDefault<R> extends true ? never : R[0]]?: RowValue<R>
+  }
+>
+
+/** What `write` takes: any of the fields, absent or null writing null. */
+export type FieldSource<Rows extends readonly FieldRow[]> = { [R in Rows[number] as R[0]]?: RowValue<R> | null }
+
+export interface FieldTableOptions<Key extends string> {
+  /** The keys in the order `write` writes them; the rows' order when absent. */
+  readonly writeOrder?: readonly Key[]
+  /** Every field reads a value of another kind as absent instead of throwing. */
+  readonly lenient?: boolean
+}
+
+export interface FieldTable<Rows extends readonly FieldRow[]> {
+  readonly rows: Rows
+  /**
+   * The fields of a JSON object (other keys ignored). Throws a JsonKindError when the value is
+   * not an object or a strict field holds another kind; absent fields are left out.
+   */
+  read(json: unknown): FieldValues<Rows>
+  /** Copies the table's fields that are not undefined onto `target` (for constructors). */
+  assign<T extends object>(target: T, values: Partial<FieldValues<Rows>>): T
+  /** Every field in write order under its written key, absent values as null. */
+  write(values: FieldSource<Rows>): JsonMap
+}
+
+const strictReaders: Record<FieldKind, (map: JsonMap, key: string) => unknown> = {
+  int: readInt,
+  double: readDouble,
+  text: readText,
+  bool: readBool,
+  map: readMap,
+  list: readList,
+  raw: (map, key) => (Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined),
+}
+const lenientReaders: Record<FieldKind, (map: JsonMap, key: string) => unknown> = {
+  ...strictReaders,
+  int: readIntLenient,
+  double: readDoubleLenient,
+  text: readTextLenient,
+  bool: readBoolLenient,
+  map: readMapLenient,
+  list: readListLenient,
+}
+
+/**
+ * A model's fields as one table, read and written in one place.
+ *
+ * ```ts
+ * const FIELDS = fieldTable('HomeZXModel', [['id', 'int'], ['title', 'text'], ['name', 'text', { default: '' }]])
+ * class HomeZXModel {
+ *   id?: JsonInt
+ *   title?: string
+ *   name = ''
+ *   static fromJson(json: unknown) { return FIELDS.assign(new HomeZXModel(), FIELDS.read(json)) }
+ *   toJson() { return FIELDS.write(this) }
+ * }
+ * ```
+ *
+ * `what` names the record in the error when the value is not an object.
+ */
+export function fieldTable<const Rows extends readonly FieldRow[]>(
+  what: string,
+  rows: Rows,
+  options: FieldTableOptions<Rows[number][0]> = {},
+): FieldTable<Rows> {
+  const byKey = new Map<string, FieldRow>(rows.map((row) => [row[0], row]))
+  const order: readonly string[] = options.writeOrder ?? rows.map((row) => row[0])
+  return {
+    rows,
+    read(json) {
+      const map = asJsonMap(json, what)
+      const out: Record<string, unknown> = {}
+      for (const [key, kind, o] of rows) {
+        const reader = (o?.lenient ?? options.lenient) ? lenientReaders[kind] : strictReaders[kind]
+        const v = reader(map, key)
+        if (v !== undefined) out[key] = v
+        else if (o?.default !== undefined) out[key] = o.default
+      }
+      return out as FieldValues<Rows>
+    },
+    assign(target, values) {
+      const source: Partial<Record<string, unknown>> = values
+      for (const key of byKey.keys()) if (source[key] !== undefined) Object.assign(target, { [key]: source[key] })
+      return target
+    },
+    write(values) {
+      const source: Partial<Record<string, unknown>> = values
+      const out: JsonMap = {}
+      for (const key of order) out[byKey.get(key)?.[2]?.writeAs ?? key] = source[key] ?? null
+      return out
+    },
+  }
+}

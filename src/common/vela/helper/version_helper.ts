@@ -1,6 +1,6 @@
 import { navigator as appNavigator, type Navigator } from '@/routes/navigator'
 import { EasyLoading } from '@/common/util/overlay'
-import { asJsonMap, readInt, readText, type JsonInt } from '@/common/util/json_reader'
+import { fieldTable, type JsonInt, type JsonMap } from '@/common/util/json_reader'
 import type { ResponseModel } from '@/request/responseModel'
 import { reportError } from '@/crash_guard'
 import { VelaHelper } from './vela_helper'
@@ -9,10 +9,19 @@ import { installedVersion } from './app_version'
 export const VERSION_PATH = 'portal/api/appversion'
 export const LATEST_TEXT = '当前已是最新版本'
 
-const TEXT_KEYS = ['createTime', 'updateTime', 'version', 'content', 'url'] as const
-const INT_KEYS = ['id', 'type', 'enforce', 'createUser', 'updateUser'] as const
-// The writer's order, as the server sends the record.
-const KEYS = ['createTime', 'updateTime', 'id', 'version', 'type', 'content', 'url', 'enforce', 'createUser', 'updateUser'] as const
+// Read in the record's order; the error of a reply that is no object names "data".
+const FIELDS = fieldTable('data', [
+  ['createTime', 'text'],
+  ['updateTime', 'text'],
+  ['id', 'int'],
+  ['version', 'text'],
+  ['type', 'int'],
+  ['content', 'text'],
+  ['url', 'text'],
+  ['enforce', 'int'],
+  ['createUser', 'int'],
+  ['updateUser', 'int'],
+])
 
 /** The server's newest release: version, release notes ("#" = line break), package address, enforce flag. */
 export class UpdateMpdel {
@@ -29,23 +38,16 @@ export class UpdateMpdel {
   updateUser?: JsonInt
 
   constructor(init: Partial<UpdateMpdel> = {}) {
-    for (const k of KEYS) if (init[k] !== undefined) (this as unknown as Record<string, unknown>)[k] = init[k]
+    FIELDS.assign(this, init)
   }
 
   /** Fails with a JsonKindError when the value is not an object or a key holds another kind. */
   static fromJson(json: unknown): UpdateMpdel {
-    const map = asJsonMap(json, 'data')
-    const m = new UpdateMpdel()
-    const self = m as unknown as Record<string, unknown>
-    for (const k of TEXT_KEYS) self[k] = readText(map, k)
-    for (const k of INT_KEYS) self[k] = readInt(map, k)
-    return m
+    return new UpdateMpdel(FIELDS.read(json))
   }
 
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {}
-    for (const k of KEYS) out[k] = this[k] ?? null
-    return out
+  toJson(): JsonMap {
+    return FIELDS.write(this)
   }
 }
 

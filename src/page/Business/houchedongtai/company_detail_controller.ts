@@ -1,4 +1,5 @@
 import { VelaBiz } from '@/common/vela/vela_biz'
+import { PAGE_SIZE } from '@/common/refreshPageView/paged_list'
 import { reportError } from '@/crash_guard'
 import { isJsonMap, type JsonMap } from '@/common/util/json_reader'
 import { WaitDynamicDetailModel } from './model/wait_dynamic_detail_model'
@@ -30,7 +31,7 @@ export class CompanyDetailController extends VelaBiz {
     this.showLoading()
     const res = await this.httpGet('truck/sgdt/hcListDetail', {
       pageNum: '1',
-      pageSize: '10',
+      pageSize: PAGE_SIZE,
       portCompId: this.argMap.portCompId,
       receivingCompanyName: this.argMap.receivingCompanyName,
     })

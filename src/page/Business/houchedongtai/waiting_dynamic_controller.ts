@@ -1,13 +1,11 @@
-import { PagedList } from '@/common/refreshPageView'
+import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
 import { WaitDynamicListModel } from './model/wait_dynamic_list_model'
-import { WaitingListBiz } from './waiting_list_biz'
 
 /** The port list: one row per port company. */
-export class WaitingDynamicController extends WaitingListBiz<WaitDynamicListModel> {
-  readonly list = new PagedList<WaitDynamicListModel>(this, {
-    path: 'truck/sgdt/waitingPortList',
-    read: (json) => WaitDynamicListModel.fromJson(json),
-  })
+export class WaitingDynamicController extends PagedListBiz<WaitDynamicListModel> {
+  protected listOptions(): PagedListOptions<WaitDynamicListModel> {
+    return { path: 'truck/sgdt/waitingPortList', read: (json) => WaitDynamicListModel.fromJson(json) }
+  }
 
   override onInit(): void {
     super.onInit()

@@ -1,52 +1,10 @@
-import {
-  asJsonMap,
-  readBool,
-  readInt,
-  readList,
-  readMap,
-  readText,
-  type JsonInt,
-  type JsonMap,
-} from '@/common/util/json_reader'
+import { fieldTable, type JsonInt, type JsonMap } from '@/common/util/json_reader'
 
 // The home tab's four records. Every field may be absent; a value of the wrong JSON kind fails
 // the whole record (JsonKindError). toJson writes every key, absent values as null, in the
 // order fromJson reads them.
 
-type Kind = 'text' | 'int' | 'bool' | 'map' | 'list'
-
-function readKind(map: JsonMap, key: string, kind: Kind): unknown {
-  switch (kind) {
-    case 'text':
-      return readText(map, key)
-    case 'int':
-      return readInt(map, key)
-    case 'bool':
-      return readBool(map, key)
-    case 'map':
-      return readMap(map, key)
-    case 'list':
-      return readList(map, key)
-  }
-}
-
-function readFields(target: object, json: unknown, what: string, fields: readonly (readonly [string, Kind])[]): void {
-  const map = asJsonMap(json, what)
-  const self = target as Record<string, unknown>
-  for (const [key, kind] of fields) {
-    const v = readKind(map, key, kind)
-    if (v !== undefined) self[key] = v
-  }
-}
-
-function writeFields(source: object, fields: readonly (readonly [string, Kind])[]): JsonMap {
-  const self = source as Record<string, unknown>
-  const out: JsonMap = {}
-  for (const [key] of fields) out[key] = self[key] ?? null
-  return out
-}
-
-const MENU_FIELDS = [
+const MENU_FIELDS = fieldTable('HomeMenuModel', [
   ['image', 'text'],
   ['name', 'text'],
   ['parentId', 'int'],
@@ -56,7 +14,7 @@ const MENU_FIELDS = [
   ['icon', 'text'],
   ['hasPermission', 'bool'],
   ['children', 'list'],
-] as const
+])
 
 /** A menu of the platform; the business hub dispatches on `code` and lays out `children`. */
 export class HomeMenuModel {
@@ -72,17 +30,15 @@ export class HomeMenuModel {
   children?: unknown[]
 
   static fromJson(json: unknown): HomeMenuModel {
-    const m = new HomeMenuModel()
-    readFields(m, json, 'HomeMenuModel', MENU_FIELDS)
-    return m
+    return MENU_FIELDS.assign(new HomeMenuModel(), MENU_FIELDS.read(json))
   }
 
   toJson(): JsonMap {
-    return writeFields(this, MENU_FIELDS)
+    return MENU_FIELDS.write(this)
   }
 }
 
-const SWIPER_FIELDS = [
+const SWIPER_FIELDS = fieldTable('HomeSwiperModel', [
   ['searchValue', 'text'],
   ['createBy', 'text'],
   ['createTime', 'text'],
@@ -97,7 +53,7 @@ const SWIPER_FIELDS = [
   ['status', 'int'],
   ['sort', 'int'],
   ['image', 'text'],
-] as const
+])
 
 /** An advert of the home carousel; only `image` is shown. */
 export class HomeSwiperModel {
@@ -117,24 +73,22 @@ export class HomeSwiperModel {
   image?: string
 
   static fromJson(json: unknown): HomeSwiperModel {
-    const m = new HomeSwiperModel()
-    readFields(m, json, 'HomeSwiperModel', SWIPER_FIELDS)
-    return m
+    return SWIPER_FIELDS.assign(new HomeSwiperModel(), SWIPER_FIELDS.read(json))
   }
 
   toJson(): JsonMap {
-    return writeFields(this, SWIPER_FIELDS)
+    return SWIPER_FIELDS.write(this)
   }
 }
 
-const ZX_FIELDS = [
+const ZX_FIELDS = fieldTable('HomeZXModel', [
   ['title', 'text'],
   ['content', 'text'],
   ['id', 'int'],
   ['createBy', 'text'],
   ['coverImg', 'text'],
   ['createTime', 'text'],
-] as const
+])
 
 /** A port notice or a news item. */
 export class HomeZXModel {
@@ -146,20 +100,18 @@ export class HomeZXModel {
   createTime?: string
 
   static fromJson(json: unknown): HomeZXModel {
-    const m = new HomeZXModel()
-    readFields(m, json, 'HomeZXModel', ZX_FIELDS)
-    return m
+    return ZX_FIELDS.assign(new HomeZXModel(), ZX_FIELDS.read(json))
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ZX_FIELDS)
+    return ZX_FIELDS.write(this)
   }
 }
 
-const CATEGORY_FIELDS = [
+const CATEGORY_FIELDS = fieldTable('HomeZXCategoryModel', [
   ['name', 'text'],
   ['id', 'int'],
-] as const
+])
 
 /** A news category: one tab of the news block. */
 export class HomeZXCategoryModel {
@@ -167,13 +119,11 @@ export class HomeZXCategoryModel {
   id?: JsonInt
 
   static fromJson(json: unknown): HomeZXCategoryModel {
-    const m = new HomeZXCategoryModel()
-    readFields(m, json, 'HomeZXCategoryModel', CATEGORY_FIELDS)
-    return m
+    return CATEGORY_FIELDS.assign(new HomeZXCategoryModel(), CATEGORY_FIELDS.read(json))
   }
 
   toJson(): JsonMap {
-    return writeFields(this, CATEGORY_FIELDS)
+    return CATEGORY_FIELDS.write(this)
   }
 }
 

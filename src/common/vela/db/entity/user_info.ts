@@ -1,9 +1,9 @@
-import { asJsonMap, readInt, readText, type JsonInt, type JsonMap } from '@/common/util/json_reader'
+import { fieldTable, type JsonInt, type JsonMap } from '@/common/util/json_reader'
 
 /** The fields in table order, with their kind; the table, the DAO and the JSON reader follow it. */
 export const USER_INFO_FIELDS = [
   ['userId', 'int'],
-  ['username', 'text'],
+  ['username', 'text', { default: '' }],
   ['guid', 'text'],
   ['identity', 'int'],
   ['realName', 'text'],
@@ -24,10 +24,9 @@ export const USER_INFO_FIELDS = [
 export type UserInfoField = (typeof USER_INFO_FIELDS)[number][0]
 
 // The writer's key order differs from the table's: guid comes last.
-const JSON_KEYS: readonly UserInfoField[] = [
-  ...USER_INFO_FIELDS.map(([name]) => name).filter((name) => name !== 'guid'),
-  'guid',
-]
+const FIELDS = fieldTable('UserInfo', USER_INFO_FIELDS, {
+  writeOrder: [...USER_INFO_FIELDS.map(([name]) => name).filter((name) => name !== 'guid'), 'guid'],
+})
 
 /** The record's fields without its methods; naming a field the class lacks fails to compile. */
 export type UserInfoData = Pick<UserInfo, UserInfoField>
@@ -53,27 +52,16 @@ export class UserInfo {
   enterprise?: string
 
   constructor(data: Partial<UserInfoData> = {}) {
-    const self = this as unknown as Record<UserInfoField, unknown>
-    for (const [name] of USER_INFO_FIELDS) {
-      if (data[name] !== undefined) self[name] = data[name]
-    }
+    FIELDS.assign(this, data)
   }
 
-  /** Fails with a JsonKindError when any known key holds a value of the wrong kind. */
+  /** Fails with a JsonKindError when any known key holds a value of the wrong kind; username defaults to "". */
   static fromJson(json: unknown): UserInfo {
-    const map = asJsonMap(json, 'UserInfo')
-    const data: Record<string, unknown> = {}
-    for (const [name, kind] of USER_INFO_FIELDS) {
-      data[name] = kind === 'int' ? readInt(map, name) : readText(map, name)
-    }
-    data.username ??= ''
-    return new UserInfo(data as Partial<UserInfoData>)
+    return new UserInfo(FIELDS.read(json))
   }
 
   /** All 17 keys, absent values as null. */
   toJson(): JsonMap {
-    const out: JsonMap = {}
-    for (const name of JSON_KEYS) out[name] = this[name] ?? null
-    return out
+    return FIELDS.write(this)
   }
 }

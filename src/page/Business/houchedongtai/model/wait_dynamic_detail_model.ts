@@ -1,6 +1,12 @@
-import { readTextFields, textFieldsJson } from './text_fields'
+import { fieldTable, type JsonMap } from '@/common/util/json_reader'
 
-const KEYS = ['hzhmch', 'type', 'chs', 'chnr'] as const
+// Every value is a text or null (the counts too); anything else throws.
+const FIELDS = fieldTable('WaitDynamicDetailModel', [
+  ['hzhmch', 'text'],
+  ['type', 'text'],
+  ['chs', 'text'],
+  ['chnr', 'text'],
+])
 
 /** One shipper (receiving company) at one port company: a queue row and the company detail. */
 export class WaitDynamicDetailModel {
@@ -13,14 +19,11 @@ export class WaitDynamicDetailModel {
   /** The vehicles, separated by ",". */
   chnr?: string
 
-  /** Every value is a text or null (the count too); anything else throws. */
   static fromJson(json: unknown): WaitDynamicDetailModel {
-    const m = new WaitDynamicDetailModel()
-    readTextFields(m, json, 'WaitDynamicDetailModel', KEYS)
-    return m
+    return FIELDS.assign(new WaitDynamicDetailModel(), FIELDS.read(json))
   }
 
-  toJson(): Record<string, string | null> {
-    return textFieldsJson(this, KEYS)
+  toJson(): JsonMap {
+    return FIELDS.write(this)
   }
 }

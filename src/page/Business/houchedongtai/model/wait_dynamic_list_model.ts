@@ -1,6 +1,13 @@
-import { readTextFields, textFieldsJson } from './text_fields'
+import { fieldTable, type JsonMap } from '@/common/util/json_reader'
 
-const KEYS = ['gsmch', 'gwchsh', 'gnchsh', 'portCompId', 'trafficCondition'] as const
+// Every value is a text or null (the counts too); anything else throws.
+const FIELDS = fieldTable('WaitDynamicListModel', [
+  ['gsmch', 'text'],
+  ['gwchsh', 'text'],
+  ['gnchsh', 'text'],
+  ['portCompId', 'text'],
+  ['trafficCondition', 'text'],
+])
 
 /** One port company: a row of the port list and the arguments of its shipper queue. */
 export class WaitDynamicListModel {
@@ -13,14 +20,11 @@ export class WaitDynamicListModel {
   portCompId?: string
   trafficCondition?: string
 
-  /** Every value is a text or null (the counts too); anything else throws. */
   static fromJson(json: unknown): WaitDynamicListModel {
-    const m = new WaitDynamicListModel()
-    readTextFields(m, json, 'WaitDynamicListModel', KEYS)
-    return m
+    return FIELDS.assign(new WaitDynamicListModel(), FIELDS.read(json))
   }
 
-  toJson(): Record<string, string | null> {
-    return textFieldsJson(this, KEYS)
+  toJson(): JsonMap {
+    return FIELDS.write(this)
   }
 }

@@ -9,6 +9,7 @@
 //
 //   BENCH_ROUNDS=7 (or --rounds=7)   rounds; each round loads both pages once
 //   SANDBOX_PORT, PREVIEW_PORT, BARE_PORT (default PREVIEW_PORT + 1)
+//   --requests                       also lists the home tab's JS and CSS fetched before its largest paint
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -17,6 +18,7 @@ import { join } from 'node:path'
 const vite = 'node node_modules/vite/bin/vite.js'
 const roundsArg = process.argv.find((a) => a.startsWith('--rounds='))
 const rounds = Number(roundsArg?.slice('--rounds='.length) ?? process.env.BENCH_ROUNDS ?? 7)
+const listRequests = process.argv.includes('--requests')
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error(`bad number of rounds: ${rounds}`)
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010)
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173)
@@ -98,9 +100,10 @@ async function measure(url) {
   // Request times are relative to the first request, which starts with the navigation.
   const lcpAt = observed.observedLargestContentfulPaint
   const requests = audit('network-requests').details.items
-  const before = (type) =>
-    requests.filter((r) => r.resourceType === type && r.networkEndTime <= lcpAt).reduce((n, r) => n + (r.transferSize ?? 0), 0)
+  const early = requests.filter((r) => (r.resourceType === 'Script' || r.resourceType === 'Stylesheet') && r.networkEndTime <= lcpAt)
+  const before = (type) => early.filter((r) => r.resourceType === type).reduce((n, r) => n + (r.transferSize ?? 0), 0)
   return {
+    early: early.map((r) => `${(r.transferSize / 1024).toFixed(1).padStart(6)} KiB  ${new URL(r.url).pathname}`),
     score: lhr.categories.performance.score ?? 0,
     lcp: audit('largest-contentful-paint').numericValue,
     fcp: audit('first-contentful-paint').numericValue,
@@ -164,4 +167,5 @@ const table = [
     return `| ${label} | ${show(a)} | ${show(b)} | ${ratio} |`
   }),
 ]
+if (listRequests) console.log(`\nhome tab, last round: JS and CSS fetched before the largest paint\n${runs.app.at(-1).early.join('\n')}`)
 console.log(`\n${table.join('\n')}`)

@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+import { vantStyles } from './vite-plugins/vant_styles.ts'
 
 // The web build's installed version is the package's own (native builds ask the system).
 const appVersion = (JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { version: string }).version
@@ -30,7 +31,7 @@ function sqlWasm(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'jeep-sqlite' } } }), sqlWasm()],
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'jeep-sqlite' } } }), sqlWasm(), vantStyles()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {

@@ -1,48 +1,28 @@
-// `npm run bench`: builds the release app and prints the gzip size of what loads before the first
-// screen; then runs Lighthouse (mobile, default throttling) on the home tab of a production build
-// served against the sandbox, and prints LCP, TBT, CLS and the performance score.
+// `npm run bench`: the home tab of the release build against a bare Vue + Vant page of the same
+// first screen (bench/bare), both served by `vite preview` (gzip) beside the sandbox, measured by
+// Lighthouse (mobile, simulated throttling) in interleaved rounds of one run. Prints the medians
+// and the ratios to the bare page.
+//
+// Bytes come from the browser's own record of each load (Lighthouse's network requests): the JS
+// and CSS counted "before the first screen" are the requests that ended before the observed
+// largest paint, whatever imported them.
+//
+//   BENCH_ROUNDS=7 (or --rounds=7)   rounds; each round loads both pages once
+//   SANDBOX_PORT, PREVIEW_PORT, BARE_PORT (default PREVIEW_PORT + 1)
+//   --requests                       also lists the home tab's JS and CSS fetched before its largest paint
 import { execSync, spawn } from 'node:child_process'
-import { readFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { readFileSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const vite = 'node node_modules/vite/bin/vite.js'
-
-// ---- First-screen size of the release build --------------------------------------------------
-execSync(`${vite} build`, { stdio: 'inherit' })
-const dist = 'dist'
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const first = new Set()
-for (const m of html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) first.add(m[1])
-// Follow the static imports of the entry chunks (modulepreload links cover most of them).
-const queue = [...first].filter((f) => f.endsWith('.js'))
-while (queue.length) {
-  const f = queue.shift()
-  const path = join(dist, f)
-  if (!existsSync(path)) continue
-  const code = readFileSync(path, 'utf8')
-  for (const m of code.matchAll(/^import\s*(?:[^'"]*from\s*)?["']\.\/([^"']+)["']/gm)) {
-    const dep = join('assets', m[1])
-    if (!first.has(dep)) {
-      first.add(dep)
-      queue.push(dep)
-    }
-  }
-}
-let js = 0
-let css = 0
-for (const f of first) {
-  const size = gzipSync(readFileSync(join(dist, f))).length
-  if (f.endsWith('.css')) css += size
-  else js += size
-}
-const sizeLine = `first screen: js ${(js / 1024).toFixed(1)} KiB gzip, css ${(css / 1024).toFixed(1)} KiB gzip (${first.size} files)`
-console.log(sizeLine)
-
-// ---- Lighthouse on the home tab ---------------------------------------------------------------
+const roundsArg = process.argv.find((a) => a.startsWith('--rounds='))
+const rounds = Number(roundsArg?.slice('--rounds='.length) ?? process.env.BENCH_ROUNDS ?? 7)
+const listRequests = process.argv.includes('--requests')
+if (!Number.isInteger(rounds) || rounds < 1) throw new Error(`bad number of rounds: ${rounds}`)
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010)
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173)
+const barePort = Number(process.env.BARE_PORT ?? previewPort + 1)
 const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 
 // The browser tests' Chromium flags, read from their config so that both runs use the same.
@@ -53,12 +33,15 @@ function playwrightFlags() {
   return [...args[1].matchAll(/'([^']+)'/g)].map((m) => m[1])
 }
 
+// ---- Builds ------------------------------------------------------------------------------------
 // The release build, with the API base pointed at the preview's proxy to the sandbox.
-execSync(`${vite} build --outDir dist-bench --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, VITE_API_BASE: '/api/' } })
+execSync(`${vite} build --outDir dist-bench/app --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, VITE_API_BASE: '/api/' } })
+execSync(`${vite} build -c bench/vite.config.ts`, { stdio: 'inherit' })
 
+// ---- Servers -----------------------------------------------------------------------------------
 const children = []
-function start(command, args, env) {
-  const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } })
+function start(args, env) {
+  const child = spawn('node', args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } })
   children.push(child)
   return child
 }
@@ -81,41 +64,108 @@ async function waitFor(url, ms = 20000) {
   throw new Error(`${url} did not come up`)
 }
 
-start('node', ['sandbox/server.mjs'], { SANDBOX_PORT: String(sandboxPort) })
-start('node', ['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-bench', '--port', String(previewPort), '--strictPort'], {
-  SANDBOX_PORT: String(sandboxPort),
-  PREVIEW_PORT: String(previewPort),
-})
+const env = { SANDBOX_PORT: String(sandboxPort) }
+start(['sandbox/server.mjs'], env)
+start(['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-bench/app', '--port', String(previewPort), '--strictPort'], env)
+start(['node_modules/vite/bin/vite.js', 'preview', '-c', 'bench/vite.config.ts', '--port', String(barePort), '--strictPort'], env)
 await waitFor(`http://127.0.0.1:${sandboxPort}/health`)
 await waitFor(`http://127.0.0.1:${previewPort}/`)
+await waitFor(`http://127.0.0.1:${barePort}/`)
 
+// ---- Lighthouse --------------------------------------------------------------------------------
 const { default: lighthouse } = await import('lighthouse')
 const chromeLauncher = await import('chrome-launcher')
-const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'))
-// Playwright starts Chromium without its own sandbox (chromiumSandbox is off by default); so do we.
-const chrome = await chromeLauncher.launch({
-  chromePath,
-  chromeFlags: ['--headless', '--no-sandbox', ...playwrightFlags()],
-  userDataDir: profile,
-  logLevel: 'error',
-})
-let lhr
+
+/** One cold load of `url` in a fresh browser profile; the figures of one row. */
+async function measure(url) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'))
+  // Playwright starts Chromium without its own sandbox (chromiumSandbox is off by default); so do we.
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless', '--no-sandbox', ...playwrightFlags()],
+    userDataDir: profile,
+    logLevel: 'error',
+  })
+  let lhr
+  try {
+    lhr = (await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }))?.lhr
+  } finally {
+    await chrome.kill()
+    rmSync(profile, { recursive: true, force: true })
+  }
+  if (!lhr) throw new Error('Lighthouse returned no report')
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
+  const audit = (id) => lhr.audits[id]
+  const observed = audit('metrics').details.items[0]
+  // Request times are relative to the first request, which starts with the navigation.
+  const lcpAt = observed.observedLargestContentfulPaint
+  const requests = audit('network-requests').details.items
+  const early = requests.filter((r) => (r.resourceType === 'Script' || r.resourceType === 'Stylesheet') && r.networkEndTime <= lcpAt)
+  const before = (type) => early.filter((r) => r.resourceType === type).reduce((n, r) => n + (r.transferSize ?? 0), 0)
+  return {
+    early: early.map((r) => `${(r.transferSize / 1024).toFixed(1).padStart(6)} KiB  ${new URL(r.url).pathname}`),
+    score: lhr.categories.performance.score ?? 0,
+    lcp: audit('largest-contentful-paint').numericValue,
+    fcp: audit('first-contentful-paint').numericValue,
+    tbt: audit('total-blocking-time').numericValue,
+    cls: audit('cumulative-layout-shift').numericValue,
+    js: before('Script'),
+    css: before('Stylesheet'),
+    all: requests.reduce((n, r) => n + (r.transferSize ?? 0), 0),
+    version: `${lhr.lighthouseVersion} (${lhr.configSettings.formFactor}, ${lhr.configSettings.throttlingMethod})`,
+  }
+}
+
+const pages = { app: `http://127.0.0.1:${previewPort}/`, bare: `http://127.0.0.1:${barePort}/` }
+const runs = { app: [], bare: [] }
+let version = ''
 try {
-  const result = await lighthouse(`http://127.0.0.1:${previewPort}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-  lhr = result?.lhr
+  for (let r = 0; r < rounds; r++) {
+    // Alternate which page goes first, so neither always runs on a warmer machine.
+    const order = r % 2 === 0 ? ['app', 'bare'] : ['bare', 'app']
+    for (const name of order) {
+      const row = await measure(pages[name])
+      version = row.version
+      runs[name].push(row)
+      console.log(
+        `round ${r + 1}/${rounds} ${name.padEnd(4)}: score ${row.score.toFixed(2)}, LCP ${Math.round(row.lcp)} ms, ` +
+          `TBT ${Math.round(row.tbt)} ms, CLS ${row.cls.toFixed(3)}, JS before first screen ${(row.js / 1024).toFixed(1)} KiB`,
+      )
+    }
+  }
 } finally {
-  await chrome.kill()
-  rmSync(profile, { recursive: true, force: true })
   stopAll()
 }
-if (!lhr) throw new Error('Lighthouse returned no report')
-if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
 
-const audit = (id) => lhr.audits[id]
-const ms = (id) => `${Math.round(audit(id).numericValue)} ms`
-console.log(sizeLine)
-console.log(
-  `lighthouse ${lhr.lighthouseVersion} (${lhr.configSettings.formFactor}, ${lhr.configSettings.throttlingMethod}) home tab: ` +
-    `LCP ${ms('largest-contentful-paint')}, TBT ${ms('total-blocking-time')}, CLS ${audit('cumulative-layout-shift').numericValue.toFixed(3)}, ` +
-    `score ${Math.round((lhr.categories.performance.score ?? 0) * 100)}`,
-)
+// ---- Table -------------------------------------------------------------------------------------
+function median(values) {
+  const s = [...values].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const kib = (b) => `${(b / 1024).toFixed(1)} KiB`
+const sec = (v) => `${(v / 1000).toFixed(2)} s`
+const rows = [
+  ['performance score', 'score', (v) => v.toFixed(2)],
+  ['LCP', 'lcp', sec],
+  ['FCP', 'fcp', sec],
+  ['TBT', 'tbt', (v) => `${Math.round(v)} ms`],
+  ['CLS', 'cls', (v) => v.toFixed(3)],
+  ['JS before the first screen (gzip)', 'js', kib],
+  ['CSS before the first screen (gzip)', 'css', kib],
+  ['all bytes (as transferred)', 'all', kib],
+]
+const table = [
+  `lighthouse ${version}, ${rounds} interleaved rounds, medians`,
+  '',
+  '| | home tab | bare Vant page | ratio |',
+  '|---|---|---|---|',
+  ...rows.map(([label, key, show]) => {
+    const a = median(runs.app.map((x) => x[key]))
+    const b = median(runs.bare.map((x) => x[key]))
+    const ratio = b === 0 ? (a === 0 ? '1.00' : '—') : (a / b).toFixed(2)
+    return `| ${label} | ${show(a)} | ${show(b)} | ${ratio} |`
+  }),
+]
+if (listRequests) console.log(`\nhome tab, last round: JS and CSS fetched before the largest paint\n${runs.app.at(-1).early.join('\n')}`)
+console.log(`\n${table.join('\n')}`)

@@ -67,6 +67,23 @@ test('a visitor sees the carousel, the ticker, the menus and the news, all asked
   for (const l of await homeLog()) expect(l.headers.authorization).toBeUndefined()
 })
 
+test('the home blocks hold their space before their data arrives, so nothing moves when it does', async ({ page, request }) => {
+  await sandbox.fault(request, { path: '/portal/api/user/indexMenu', kind: 'delay', delay: 1500 })
+  await openHome(page)
+  const height = async (testId: string) => Math.round((await page.getByTestId(testId).boundingBox())!.height)
+  const appsTop = async () => Math.round((await page.getByText('下载泊驿网APP').boundingBox())!.y)
+  // The menus are still on their way: no block has its data yet.
+  await expect(page.locator('.home-menu-cell')).toHaveCount(0)
+  expect([await height('home-top'), await height('home-menu'), await height('home-news-space')]).toEqual([220, 165, 215])
+  const before = await appsTop()
+
+  await expect(page.locator('.home-news-title').first()).toHaveText('港口集装箱吞吐量再创新高')
+  await expect(page.locator('.home-top-swiper-image img.qm-net-image-picture').first()).toBeVisible()
+  expect([await height('home-top'), await height('home-menu')]).toEqual([220, 165])
+  expect(Math.round((await page.locator('.home-news-info').boundingBox())!.height)).toBe(215)
+  expect(await appsTop()).toBe(before)
+})
+
 test('a visitor tapping a news card, the bell, a notice or a menu gets the sign-in page and nothing else', async ({ page, request }) => {
   await openHome(page)
   await expect(page.locator('.home-news-card').first()).toBeVisible()

@@ -85,6 +85,8 @@ describe('HomeController.loadData', () => {
     c.loadData()
     await flush()
     expect(paths(calls)).toEqual(['portal/api/user/indexMenu'])
+    // Until its first answer each block keeps its space.
+    expect(c.settled).toEqual({ menu: false, swiper: false, notice: false, news: false })
 
     calls[0].reply(ok.menu)
     await flush()
@@ -92,9 +94,12 @@ describe('HomeController.loadData', () => {
     expect(calls.map((x) => x.params)).toEqual([{}, {}, { type: '1' }, {}])
 
     calls[2].reply(ok.notices)
+    await flush()
+    expect(c.settled).toEqual({ menu: true, swiper: false, notice: true, news: false })
     calls[3].reply(ok.adverts)
     calls[1].reply(ok.categories)
     await flush()
+    expect(c.settled).toEqual({ menu: true, swiper: true, notice: true, news: true })
     expect(c.menuList.map((m) => m.name)).toEqual(['集港派车', '更多业务'])
     expect(c.menuList[1].children).toEqual([{ code: 'x' }])
     expect(c.noticeList.map((m) => m.id)).toEqual([1, 1234567890123456789n])
@@ -113,6 +118,8 @@ describe('HomeController.loadData', () => {
     await flush()
     expect(paths(calls)).toEqual(['portal/api/user/indexMenu'])
     expect(toasts).toEqual(['请先登录'])
+    // The lists never asked for hold no space.
+    expect(c.settled).toEqual({ menu: true, swiper: true, notice: true, news: true })
   })
 
   it('a failed menu load shows its message, keeps the menus and still loads the rest', async () => {

@@ -21,6 +21,11 @@ export class HomeController extends VelaBiz {
   noticeList: HomeZXModel[] = []
   swiperList: HomeSwiperModel[] = []
   zxCategoryList: HomeZXCategoryModel[] = []
+  /**
+   * Which lists have had their first answer (or will never be asked for at this load). Until then
+   * the view keeps each block's space, so that nothing moves when the data arrives.
+   */
+  settled = { menu: false, swiper: false, notice: false, news: false }
 
   loadData(): void {
     void this.loadMenuList()
@@ -28,25 +33,34 @@ export class HomeController extends VelaBiz {
 
   /** The menus; then, unless the reply was a 401, the other three lists. Settles when all have. */
   async loadMenuList(): Promise<void> {
-    const res = await this.httpGet('portal/api/user/indexMenu')
-    if (!this.apply(res, this.menuList, res.data, HomeMenuModel.fromJson)) return
-    // A 401 has already signed the user out and opened the sign-in page.
-    if (res.code === 401) return
-    await Promise.all([this.loadzxCategoryList(), this.loadNoticeList(), this.loadSwiperList()])
+    try {
+      const res = await this.httpGet('portal/api/user/indexMenu')
+      this.settled.menu = true
+      if (!this.apply(res, this.menuList, res.data, HomeMenuModel.fromJson)) return
+      // A 401 has already signed the user out and opened the sign-in page.
+      if (res.code === 401) return
+      await Promise.all([this.loadzxCategoryList(), this.loadNoticeList(), this.loadSwiperList()])
+    } finally {
+      // Lists the chain stopped before asking for show what they hold.
+      this.settled = { menu: true, swiper: true, notice: true, news: true }
+    }
   }
 
   async loadzxCategoryList(): Promise<void> {
     const res = await this.httpGet('portal/api/portNews/categoryList')
+    this.settled.news = true
     this.apply(res, this.zxCategoryList, res.rows, HomeZXCategoryModel.fromJson)
   }
 
   async loadNoticeList(): Promise<void> {
     const res = await this.httpGet('portal/api/portNews/list', { type: '1' })
+    this.settled.notice = true
     this.apply(res, this.noticeList, res.rows, HomeZXModel.fromJson)
   }
 
   async loadSwiperList(): Promise<void> {
     const res = await this.httpGet('portal/api/advert/list')
+    this.settled.swiper = true
     this.apply(res, this.swiperList, res.rows, HomeSwiperModel.fromJson)
   }
 

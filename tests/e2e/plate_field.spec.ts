@@ -23,7 +23,7 @@ test('a plate typed with taps on the on-screen keyboard appears in the cells', a
     await keyboard.getByRole('button', { name: key, exact: true }).tap()
   }
   await expect(keyboard).toHaveCount(0)
-  expect(await cells.allTextContents()).toEqual(['苏', 'E', '1', '2', '3', '4', '5'])
+  await expect(cells).toHaveText(['苏', 'E', '1', '2', '3', '4', '5'])
   await expect(page.getByTestId('first-plate')).toHaveText('苏E12345')
 
   // The back step hides the keyboard before it leaves the page.

@@ -1,9 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { overlay, flush } from './support'
 
-const toasts: string[] = []
-vi.mock('@/common/util/overlay', () => ({
-  EasyLoading: { toast: (m: string) => toasts.push(m), isShow: false, show: () => {}, dismiss: () => {} },
-}))
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 const reported: unknown[] = []
 vi.mock('@/crash_guard', () => ({ reportError: (e: unknown) => reported.push(e) }))
 const opened: string[] = []
@@ -40,7 +38,6 @@ function fakeHttp(): Call[] {
   return calls
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
 const paths = (calls: Call[]) => calls.map((c) => c.path)
 const FOLLOW_UPS = ['portal/api/portNews/categoryList', 'portal/api/portNews/list', 'portal/api/advert/list']
 
@@ -62,7 +59,6 @@ async function loadAll(c: HomeController, calls: Call[], replies: Record<string,
 }
 
 beforeEach(() => {
-  toasts.length = 0
   reported.length = 0
   opened.length = 0
 })
@@ -100,7 +96,7 @@ describe('HomeController.loadData', () => {
     expect(c.noticeList.map((m) => m.id)).toEqual([1, 1234567890123456789n])
     expect(c.swiperList.map((m) => m.image)).toEqual(['a.png', 'b.png'])
     expect(c.zxCategoryList.map((m) => m.name)).toEqual(['港口新闻'])
-    expect(toasts).toEqual([])
+    expect(overlay.toasts()).toEqual([])
   })
 
   it('a 401 on the menus sends none of the other three', async () => {
@@ -112,7 +108,7 @@ describe('HomeController.loadData', () => {
     await flush()
     await flush()
     expect(paths(calls)).toEqual(['portal/api/user/indexMenu'])
-    expect(toasts).toEqual(['请先登录'])
+    expect(overlay.toasts()).toEqual(['请先登录'])
   })
 
   it('a failed menu load shows its message, keeps the menus and still loads the rest', async () => {
@@ -124,7 +120,7 @@ describe('HomeController.loadData', () => {
     await loadAll(c, calls, [{ code: 0, msg: '网络异常' }, ok.categories, ok.notices, ok.adverts])
     expect(paths(calls).slice(4)).toEqual(['portal/api/user/indexMenu', ...FOLLOW_UPS])
     expect(c.menuList.map((m) => m.name)).toEqual(menus)
-    expect(toasts).toEqual(['网络异常'])
+    expect(overlay.toasts()).toEqual(['网络异常'])
   })
 
   it('each list: a success replaces it whole, a failure keeps what it showed', async () => {
@@ -137,7 +133,7 @@ describe('HomeController.loadData', () => {
     expect(c.noticeList).toHaveLength(2)
     expect(c.swiperList.map((m) => m.image)).toEqual(['a.png', 'b.png'])
     expect(c.menuList).toHaveLength(2)
-    expect(toasts).toEqual(['服务器错误', ''])
+    expect(overlay.toasts()).toEqual(['服务器错误', ''])
   })
 
   it('a record of the wrong kind ends the menu load there, unseen, and nothing more is asked', async () => {
@@ -151,7 +147,7 @@ describe('HomeController.loadData', () => {
     expect(c.menuList.map((m) => m.name)).toEqual(['集港派车'])
     expect(paths(calls)).toEqual(['portal/api/user/indexMenu'])
     expect(reported).toHaveLength(1)
-    expect(toasts).toEqual([])
+    expect(overlay.toasts()).toEqual([])
   })
 
   it('two quick reloads never leave duplicates: the reply that arrives last decides', async () => {

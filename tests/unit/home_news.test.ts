@@ -1,11 +1,9 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
+import { overlay, flush } from './support'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 
-const toasts: string[] = []
-vi.mock('@/common/util/overlay', () => ({
-  EasyLoading: { toast: (m: string) => toasts.push(m), isShow: false, show: () => {}, dismiss: () => {} },
-}))
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { ResponseModel } from '@/request/responseModel'
@@ -35,7 +33,7 @@ function serveNews(): { categoryId: unknown; type: unknown }[] {
 const category = (id: number, name: string) => HomeZXCategoryModel.fromJson({ id, name })
 const settle = async () => {
   for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 0))
+    await flush()
     await nextTick()
   }
 }
@@ -45,7 +43,6 @@ let w: VueWrapper | undefined
 afterEach(() => {
   w?.unmount()
   w = undefined
-  toasts.length = 0
 })
 
 function mountBlock(list: HomeZXCategoryModel[]): VueWrapper {
@@ -122,6 +119,6 @@ describe('HomeNewsInfoController.loadzxList', () => {
     reply = { code: 500, msg: '服务器错误' }
     await c.loadzxList()
     expect(c.zxList.map((z) => z.title)).toEqual(['a'])
-    expect(toasts).toEqual(['服务器错误'])
+    expect(overlay.toasts()).toEqual(['服务器错误'])
   })
 })

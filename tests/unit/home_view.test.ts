@@ -1,9 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
-vi.mock('@/common/util/overlay', () => ({
-  EasyLoading: { toast: () => {}, isShow: false, show: () => {}, dismiss: () => {} },
-}))
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { ResponseModel } from '@/request/responseModel'

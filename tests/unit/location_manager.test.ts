@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { flush } from './support'
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import type { LocationResult } from '@/platform/amap_location'
 import { LocationManager } from '@/page/common/location_manager'
@@ -54,7 +55,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
 const fix = (r: LocationResult) => plugin.emit(r)
 
 describe('LocationManager', () => {

@@ -1,14 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { overlay, flush } from './support'
 
-const overlay: string[] = []
-vi.mock('@/common/util/overlay', () => ({
-  EasyLoading: {
-    toast: (m: string) => overlay.push(`toast:${m}`),
-    show: () => overlay.push('show'),
-    dismiss: () => overlay.push('dismiss'),
-    isShow: false,
-  },
-}))
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 const reported: unknown[] = []
 vi.mock('@/crash_guard', () => ({ reportError: (e: unknown) => reported.push(e) }))
 
@@ -29,7 +22,6 @@ function serve(body: Record<string, unknown>): string[] {
 }
 
 beforeEach(() => {
-  overlay.length = 0
   reported.length = 0
 })
 
@@ -40,7 +32,7 @@ describe('NoticeInforController', () => {
     expect([c.title, c.html]).toEqual(['详情', ''])
     await c.getNoticeInfro()
     expect(asked).toEqual(['portal/api/portNews/15'])
-    expect(overlay).toEqual(['show', 'dismiss'])
+    expect(overlay.ui).toEqual(['loading', 'dismiss'])
     expect(c.title).toBe('港区通告')
     expect(c.content).toBe('<p>正文</p>')
     expect(c.html).toBe(NOTICE_HEAD + '<p>正文</p>')
@@ -65,7 +57,7 @@ describe('NoticeInforController', () => {
     serve({ code: 500, msg: '资讯不存在' })
     const c = new NoticeInforController('15')
     await c.getNoticeInfro()
-    expect(overlay).toEqual(['show', 'dismiss', 'toast:资讯不存在'])
+    expect(overlay.ui).toEqual(['loading', 'dismiss', 'toast 资讯不存在'])
     expect([c.title, c.html]).toEqual(['详情', ''])
   })
 
@@ -81,7 +73,7 @@ describe('NoticeInforController', () => {
     await c.getNoticeInfro()
     expect([c.title, c.content, c.html]).toEqual(['详情', '', ''])
     expect(reported).toHaveLength(1)
-    expect(overlay).toEqual(['show', 'dismiss'])
+    expect(overlay.ui).toEqual(['loading', 'dismiss'])
   })
 
   it('an empty body still shows the server title', async () => {
@@ -98,14 +90,14 @@ describe('NoticeInforController', () => {
     const ok = put(new NoticeInforController('15'), { tag: 'a' })
     remove(NoticeInforController, 'a')
     answer(ResponseModel.fromJson({ code: 200, data: { title: 't', content: 'c' } }))
-    await new Promise((r) => setTimeout(r, 0))
+    await flush()
     expect(ok.title).toBe('详情')
 
     const bad = put(new NoticeInforController('16'), { tag: 'b' })
     remove(NoticeInforController, 'b')
     answer(ResponseModel.fromJson({ code: 0, msg: '网络异常' }))
-    await new Promise((r) => setTimeout(r, 0))
+    await flush()
     expect(bad.title).toBe('详情')
-    expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss', 'toast:网络异常'])
+    expect(overlay.ui).toEqual(['loading', 'dismiss', 'loading', 'dismiss', 'toast 网络异常'])
   })
 })

@@ -7,7 +7,6 @@
 import { nextTick, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import MyApp from '@/App.vue'
 import { navigator } from '@/routes/navigator'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import type { HttpHelper, Params, PickedFile, RequestOption } from '@/common/vela/net/vela_http'
@@ -146,6 +145,8 @@ export type PageSpec = Component | { page: Component; args?: unknown; name?: str
  *   const app = await mountApp(Below, { page: LoginPage, args: { showLogType: '1' } })
  */
 export async function mountApp(...pages: PageSpec[]): Promise<VueWrapper> {
+  // Loaded here, not at the top, so that files using only the other helpers do not load the whole app.
+  const { default: MyApp } = await import('@/App.vue')
   const app = mount(MyApp, { attachTo: document.body })
   mounted.push(app)
   for (const p of pages) {

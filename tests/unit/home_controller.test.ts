@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { overlay, flush } from './support'
+import { overlay, flush, fakeHttp, type HttpCall } from './support'
 
 vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 const reported: unknown[] = []
@@ -13,32 +13,12 @@ vi.mock('@/common/util/open_url', () => ({
   },
 }))
 
-import { VelaHelper } from '@/common/vela/helper/vela_helper'
-import { ResponseModel } from '@/request/responseModel'
 import { put } from '@/common/vela/container'
 import { HomeController, topAreaHeight } from '@/page/Home/home_controller'
 import { setPlatformForTest } from '@/platform/platform'
 import { Config } from '@/config'
 
-interface Call {
-  path: string
-  params: Record<string, unknown>
-  reply: (body: Record<string, unknown>) => void
-}
-
-/** The HTTP client, answered by hand: each GET waits until the test replies to it. */
-function fakeHttp(): Call[] {
-  const calls: Call[] = []
-  vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue({
-    get: (path: string, params: Record<string, unknown> = {}) =>
-      new Promise<ResponseModel>((resolve) => {
-        calls.push({ path, params, reply: (body) => resolve(ResponseModel.fromJson(body)) })
-      }),
-  } as never)
-  return calls
-}
-
-const paths = (calls: Call[]) => calls.map((c) => c.path)
+const paths = (calls: HttpCall[]) => calls.map((c) => c.path)
 const FOLLOW_UPS = ['portal/api/portNews/categoryList', 'portal/api/portNews/list', 'portal/api/advert/list']
 
 const ok = {
@@ -48,7 +28,7 @@ const ok = {
   adverts: { code: 200, rows: [{ id: 1, image: 'a.png' }, { id: 2, image: 'b.png' }] },
 }
 
-async function loadAll(c: HomeController, calls: Call[], replies: Record<string, unknown>[]): Promise<void> {
+async function loadAll(c: HomeController, calls: HttpCall[], replies: Record<string, unknown>[]): Promise<void> {
   const from = calls.length
   c.loadData()
   await flush()
@@ -76,7 +56,7 @@ describe('topAreaHeight', () => {
 
 describe('HomeController.loadData', () => {
   it('asks for the menus alone first, then the other three in order; notices carry type "1"', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     c.loadData()
     await flush()
@@ -100,7 +80,7 @@ describe('HomeController.loadData', () => {
   })
 
   it('a 401 on the menus sends none of the other three', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     c.loadData()
     await flush()
@@ -112,7 +92,7 @@ describe('HomeController.loadData', () => {
   })
 
   it('a failed menu load shows its message, keeps the menus and still loads the rest', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     await loadAll(c, calls, [ok.menu, ok.categories, ok.notices, ok.adverts])
     const menus = c.menuList.map((m) => m.name)
@@ -124,7 +104,7 @@ describe('HomeController.loadData', () => {
   })
 
   it('each list: a success replaces it whole, a failure keeps what it showed', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     await loadAll(c, calls, [ok.menu, ok.categories, ok.notices, ok.adverts])
 
@@ -137,7 +117,7 @@ describe('HomeController.loadData', () => {
   })
 
   it('a record of the wrong kind ends the menu load there, unseen, and nothing more is asked', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     c.loadData()
     await flush()
@@ -151,7 +131,7 @@ describe('HomeController.loadData', () => {
   })
 
   it('two quick reloads never leave duplicates: the reply that arrives last decides', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     c.loadData()
     c.loadData()

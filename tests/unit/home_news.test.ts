@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { overlay, flush } from './support'
+import { overlay, flush, fakeHttp } from './support'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 
@@ -19,15 +19,10 @@ const NEWS: Record<string, { id: number; title: string }[]> = {
   '12': [{ id: 31, title: '行业动态一' }],
 }
 
-function serveNews(): { categoryId: unknown; type: unknown }[] {
-  const asked: { categoryId: unknown; type: unknown }[] = []
-  vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue({
-    get: async (_path: string, params: Record<string, unknown>) => {
-      asked.push({ categoryId: params.categoryId, type: params.type })
-      return ResponseModel.fromJson({ code: 200, rows: NEWS[String(params.categoryId)] ?? [] })
-    },
-  } as never)
-  return asked
+/** Answers each news request with its category's rows; gives the categories and types asked. */
+function serveNews(): () => { categoryId: unknown; type: unknown }[] {
+  const http = fakeHttp({ answer: (c) => ({ code: 200, rows: NEWS[String(c.params.categoryId)] ?? [] }) })
+  return () => http.calls.map((c) => ({ categoryId: c.params.categoryId, type: c.params.type }))
 }
 
 const category = (id: number, name: string) => HomeZXCategoryModel.fromJson({ id, name })
@@ -58,7 +53,7 @@ describe('the home news tabs', () => {
     const asked = serveNews()
     mountBlock(reactive([category(11, '港口新闻'), category(12, '行业动态'), category(13, '政策法规')]) as HomeZXCategoryModel[])
     await settle()
-    expect(asked).toEqual([{ categoryId: '11', type: '0' }])
+    expect(asked()).toEqual([{ categoryId: '11', type: '0' }])
     expect(w!.findAll('.home-news-tab').map((t) => t.text())).toEqual(['港口新闻', '行业动态', '政策法规'])
     expect(w!.find('.home-news-tab--selected').text()).toBe('港口新闻')
     expect(pageTitles(w!)[0]).toEqual(['11', '港口新闻一'])
@@ -94,7 +89,7 @@ describe('the home news tabs', () => {
     list.splice(0, 2, category(11, '港口新闻'), category(13, '政策法规'))
     await settle()
     // 11 is first now but holds news already: nothing new is asked.
-    expect(asked.map((a) => a.categoryId)).toEqual(['13', '11'])
+    expect(asked().map((a) => a.categoryId)).toEqual(['13', '11'])
   })
 
   it('the controllers outlive the block and go with the page that showed it', async () => {

@@ -42,8 +42,8 @@ export async function flush(): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // The HTTP seam
 
-/** What a test hands back: an envelope's fields, or a ready ResponseModel. */
-export type Reply = Partial<ResponseModel> | ResponseModel
+/** What a test hands back: the envelope as the server sends it (read as the client reads a reply), or a ready ResponseModel. */
+export type Reply = Record<string, unknown> | ResponseModel
 
 export interface HttpCall {
   method: 'get' | 'post' | 'put' | 'delete' | 'postImg'
@@ -73,7 +73,7 @@ export interface FakeHttpOptions {
   answer?: (call: HttpCall) => Reply | undefined
 }
 
-const toModel = (r: Reply) => (r instanceof ResponseModel ? r : new ResponseModel(r))
+const toModel = (r: Reply) => (r instanceof ResponseModel ? r : ResponseModel.fromJson(r))
 
 /**
  * Replaces `VelaHelper.http` for the current test (restored after it) with a client whose

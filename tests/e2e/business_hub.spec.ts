@@ -1,13 +1,7 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { sandbox, SANDBOX } from './sandbox'
-
-import './hooks'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 const TREE = '/portal/api/user/treeMenu'
-
-async function tokenFor(request: APIRequestContext, username: string): Promise<string> {
-  return (await (await request.post(`${SANDBOX}/__sandbox/token`, { data: { username } })).json()).token
-}
 
 const tabs = (page: Page) => page.locator('[data-route="/TabNavigator"]')
 
@@ -17,35 +11,20 @@ async function openHub(page: Page): Promise<void> {
   await expect(tabs(page).locator('.business-title')).toHaveText('业务办理')
 }
 
-async function signIn(page: Page, username: string): Promise<void> {
-  const form = page.locator('[data-route="/LogPageView"]')
-  await form.getByPlaceholder('请输入手机号码或用户名').fill(username)
-  await form.getByPlaceholder('请输入密码').fill('abc123')
-  await form.getByText('我已经阅读并同意').click()
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])
-}
-
 const groupNames = (page: Page) => tabs(page).locator('.business-group-name')
 
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
-
-test('signed in at start, the hub shows the tree the platform grants; "我的钱包" opens the wallet with type 0', async ({ page, request }) => {
-  await page.goto('/')
-  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
+test('signed in at start, the hub shows the tree the platform grants; "我的钱包" opens the wallet with type 0', async ({ page, sandbox, vela }) => {
+  await vela.start({ settle: false })
   // A visitor's start asks for no tree.
-  expect((await sandbox.log(request)).filter((l) => l.path === TREE)).toHaveLength(0)
+  expect((await sandbox.log()).filter((l) => l.path === TREE)).toHaveLength(0)
 
-  const token = await tokenFor(request, '13800000000')
-  await page.evaluate((t) => window.__vela.setToken(t), token)
+  const token = await vela.useToken()
   await page.reload()
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
   await openHub(page)
   await expect(groupNames(page)).toHaveText(['车辆调度', '货源木材', '港口服务', '账户'])
   await expect(page.locator('.business-section').first().locator('.business-cell-name')).toHaveText(['集港派车', '散货派车', '汽运报车', '派车单扫码', '候车动态'])
-  const sent = (await sandbox.log(request)).filter((l) => l.path === TREE)
+  const sent = (await sandbox.log()).filter((l) => l.path === TREE)
   expect(sent).toHaveLength(1)
   expect(sent[0].headers.authorization).toBe(token)
 
@@ -61,11 +40,7 @@ test('signed in at start, the hub shows the tree the platform grants; "我的钱
   await expect(page.locator('.route-page').last().locator('.title-bar')).toContainText('我的钱包')
 })
 
-test('after a sign-out and a sign-in as another account, the hub shows that account\'s menus', async ({ page, request }) => {
-  await page.goto('/')
-  await expect(tabs(page)).toBeVisible()
-  await tabs(page).getByRole('tab', { name: '业务' }).click()
-  await signIn(page, '13800000000')
+test('after a sign-out and a sign-in as another account, the hub shows that account\'s menus', async ({ page, sandbox, signedIn }) => {
   await openHub(page)
   await expect(groupNames(page)).toHaveText(['车辆调度', '货源木材', '港口服务', '账户'])
 
@@ -74,14 +49,14 @@ test('after a sign-out and a sign-in as another account, the hub shows that acco
 
   await tabs(page).getByRole('tab', { name: '首页' }).click()
   await tabs(page).getByRole('tab', { name: '业务' }).click()
-  await signIn(page, '13900000000')
+  await signedIn.signIn('13900000000')
   await openHub(page)
   await expect(groupNames(page)).toHaveText(['货主服务', '费用'])
   await expect(tabs(page).locator('.business-cell-name')).toHaveText(['货主看板', '木材货源', '买方需求', '我的钱包'])
 
   // A second tap on the tab with a tree shown asks nothing more.
-  const before = (await sandbox.log(request)).filter((l) => l.path === TREE).length
+  const before = (await sandbox.log()).filter((l) => l.path === TREE).length
   await openHub(page)
   await page.waitForTimeout(300)
-  expect((await sandbox.log(request)).filter((l) => l.path === TREE)).toHaveLength(before)
+  expect((await sandbox.log()).filter((l) => l.path === TREE)).toHaveLength(before)
 })

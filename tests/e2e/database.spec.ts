@@ -1,17 +1,11 @@
-import { test, expect, type Page } from '@playwright/test'
-import { sandbox, SANDBOX } from './sandbox'
-
-import './hooks'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 const USER = '{"userId":1234567890123456789,"username":"zhang","identity":null,"realName":"张三","email":null,"status":0,"mobilePhone":"13800000000","orgId":9007199254740993,"lastLogTm":null,"logTm":null,"lastLogIp":null,"logIp":null,"logNum":3,"userType":1,"userLoginu":null,"enterprise":"某物流公司","guid":"g-1"}'
 
 async function waitForDatabase(page: Page, timeout = 5_000): Promise<void> {
   await page.waitForFunction(() => window.__vela?.db.isOpen() === true, null, { timeout })
 }
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
 
 test('the web database opens at start and a written row survives a reload', async ({ page }) => {
   const started = Date.now()
@@ -27,12 +21,10 @@ test('the web database opens at start and a written row survives a reload', asyn
   expect(await page.evaluate(() => window.__vela.db.users())).toEqual([USER])
 })
 
-test('the token, the consent flag and the signed-in user survive a reload; sign-out clears them', async ({ page, request }) => {
+test('the token, the consent flag and the signed-in user survive a reload; sign-out clears them', async ({ page, sandbox, vela }) => {
   // A token the sandbox knows: the menu tree asked for at start would sign out an unknown one.
-  const { token } = await (await request.post(`${SANDBOX}/__sandbox/token`, { data: { username: '13800000000' } })).json()
-  await page.goto('/?platform=android')
-  await page.getByRole('dialog').getByRole('button', { name: '同意' }).click()
-  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
+  const token = await sandbox.token()
+  await vela.start({ url: '/?platform=android', agree: true, settle: false })
   await page.evaluate(
     async ([json, t]) => {
       const v = window.__vela
@@ -42,7 +34,7 @@ test('the token, the consent flag and the signed-in user survive a reload; sign-
   )
 
   // Keep the user-centre refresh at start from replacing the stored record with the sandbox account.
-  for (const path of ['/portal/api/user/info', '/portal/customer/getCustomerInfo']) await sandbox.fault(request, { path, kind: 'http500' })
+  for (const path of ['/portal/api/user/info', '/portal/customer/getCustomerInfo']) await sandbox.fault({ path, kind: 'http500' })
   await page.reload()
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
   await expect(page.getByText('个人信息保护指引')).toHaveCount(0)

@@ -1,21 +1,7 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { sandbox, SANDBOX } from './sandbox'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 
-import './hooks'
-
-const tabs = (page: Page) => page.locator('[data-route="/TabNavigator"]')
 const detail = (page: Page) => page.locator('.notice-page')
-
-async function openHome(page: Page, url = '/'): Promise<void> {
-  await page.goto(url)
-  await expect(tabs(page)).toBeVisible()
-}
-
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  const { token } = await (await request.post(`${SANDBOX}/__sandbox/token`, { data: { username: '13800000000' } })).json()
-  await page.evaluate((t) => window.__vela.setToken(t), token)
-  return token
-}
 
 const radii = (page: Page) =>
   page.locator('.home-top-swiper .mine-page-indicator circle').evaluateAll((cs) => {
@@ -24,12 +10,8 @@ const radii = (page: Page) =>
     return out
   })
 
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
-
-test('a visitor sees the carousel, the ticker, the menus and the news, all asked for without a token', async ({ page, request }) => {
-  await openHome(page)
+test('a visitor sees the carousel, the ticker, the menus and the news, all asked for without a token', async ({ page, sandbox, vela }) => {
+  await vela.start({ settle: false })
   const top = page.getByTestId('home-top')
   await expect(top.locator('.home-notice-item').first()).toHaveText('关于调整集港作业时间的通知')
   // Three notices: the ticker turns between the first two only.
@@ -56,7 +38,7 @@ test('a visitor sees the carousel, the ticker, the menus and the news, all asked
   await expect(page.locator('.swiper-slide-active .home-news-empty')).toHaveText('暂无数据')
 
   // The version check of the same start is not one of the home lists.
-  const homeLog = async () => (await sandbox.log(request)).filter((l) => l.path.startsWith('/portal/api/') && l.path !== '/portal/api/appversion')
+  const homeLog = async () => (await sandbox.log()).filter((l) => l.path.startsWith('/portal/api/') && l.path !== '/portal/api/appversion')
   const described = async () => (await homeLog()).map((l) => l.path + (l.query.categoryId ? `#${l.query.categoryId}` : '') + (l.query.type ? `?${l.query.type}` : ''))
   // The menus first; then the other three, sent together; the news of each tab as it is shown.
   await expect.poll(async () => (await described()).length).toBe(6)
@@ -67,9 +49,9 @@ test('a visitor sees the carousel, the ticker, the menus and the news, all asked
   for (const l of await homeLog()) expect(l.headers.authorization).toBeUndefined()
 })
 
-test('the home blocks hold their space before their data arrives, so nothing moves when it does', async ({ page, request }) => {
-  await sandbox.fault(request, { path: '/portal/api/user/indexMenu', kind: 'delay', delay: 1500 })
-  await openHome(page)
+test('the home blocks hold their space before their data arrives, so nothing moves when it does', async ({ page, sandbox, vela }) => {
+  await sandbox.fault({ path: '/portal/api/user/indexMenu', kind: 'delay', delay: 1500 })
+  await vela.start({ settle: false })
   const height = async (testId: string) => Math.round((await page.getByTestId(testId).boundingBox())!.height)
   const appsTop = async () => Math.round((await page.getByText('下载泊驿网APP').boundingBox())!.y)
   // The menus are still on their way: no block has its data yet.
@@ -84,10 +66,10 @@ test('the home blocks hold their space before their data arrives, so nothing mov
   expect(await appsTop()).toBe(before)
 })
 
-test('a visitor tapping a news card, the bell, a notice or a menu gets the sign-in page and nothing else', async ({ page, request }) => {
-  await openHome(page)
+test('a visitor tapping a news card, the bell, a notice or a menu gets the sign-in page and nothing else', async ({ page, sandbox, vela }) => {
+  await vela.start({ settle: false })
   await expect(page.locator('.home-news-card').first()).toBeVisible()
-  await sandbox.clearLog(request)
+  await sandbox.clearLog()
   const taps = [
     page.locator('.home-news-card').first(),
     page.getByRole('button', { name: '消息' }),
@@ -101,12 +83,12 @@ test('a visitor tapping a news card, the bell, a notice or a menu gets the sign-
     await page.evaluate(() => window.__vela.systemBack())
     await expect(page.locator('[data-route="/LogPageView"]')).toHaveCount(0)
   }
-  expect((await sandbox.log(request)).filter((l) => l.path.startsWith('/portal/api/portNews/'))).toEqual([])
+  expect((await sandbox.log()).filter((l) => l.path.startsWith('/portal/api/portNews/'))).toEqual([])
 })
 
-test('signed in, a news card opens its detail with the server title; a notice opens the notice', async ({ page, request }) => {
-  await openHome(page)
-  await signIn(page, request)
+test('signed in, a news card opens its detail with the server title; a notice opens the notice', async ({ page, sandbox, vela }) => {
+  await vela.start({ settle: false })
+  await vela.useToken()
   await page.locator('.home-news-card').first().click()
   await expect(detail(page).locator('.title-bar-title')).toHaveText('港口集装箱吞吐量再创新高')
   await expect(detail(page).getByText('本月集装箱吞吐量同比增长 12%。')).toBeVisible()
@@ -115,18 +97,18 @@ test('signed in, a news card opens its detail with the server title; a notice op
 
   await page.locator('.home-notice-item.swiper-slide-active').click()
   await expect(detail(page).locator('.title-bar-title')).toHaveText('关于调整集港作业时间的通知')
-  const asked = (await sandbox.log(request)).filter((l) => /^\/portal\/api\/portNews\/\d+$/.test(l.path)).map((l) => l.path)
+  const asked = (await sandbox.log()).filter((l) => /^\/portal\/api\/portNews\/\d+$/.test(l.path)).map((l) => l.path)
   expect(asked).toEqual(['/portal/api/portNews/21', '/portal/api/portNews/1'])
 })
 
-test('the hostile news item shows its text, runs none of its script and its picture fits the screen', async ({ page, request }) => {
+test('the hostile news item shows its text, runs none of its script and its picture fits the screen', async ({ page, sandbox, vela }) => {
   const dialogs: string[] = []
   page.on('dialog', (d) => {
     dialogs.push(d.message())
     void d.dismiss()
   })
-  await openHome(page)
-  await signIn(page, request)
+  await vela.start({ settle: false })
+  await vela.useToken()
   await page.locator('.home-news-tab', { hasText: '行业动态' }).click()
   await page.locator('.swiper-slide-active .home-news-card', { hasText: '港区安全通告' }).click()
 
@@ -148,18 +130,18 @@ test('the hostile news item shows its text, runs none of its script and its pict
   await page.waitForTimeout(500)
   expect(await body.locator('script, [onload], [onerror], [onclick]').count()).toBe(0)
   expect(dialogs).toEqual([])
-  expect((await sandbox.log(request)).filter((l) => l.path.startsWith('/hostile/'))).toEqual([])
+  expect((await sandbox.log()).filter((l) => l.path.startsWith('/hostile/'))).toEqual([])
 })
 
-test('signed in, a menu cell goes through the dispatcher: "更多业务" selects the business tab', async ({ page, request }) => {
-  await openHome(page)
-  await signIn(page, request)
+test('signed in, a menu cell goes through the dispatcher: "更多业务" selects the business tab', async ({ page, vela }) => {
+  await vela.start({ settle: false })
+  await vela.useToken()
   await page.locator('.home-menu-cell', { hasText: '更多业务' }).click()
   expect(await page.evaluate(() => window.__vela.tabIndex())).toBe(1)
 })
 
-test('the carousel indicator follows a drag continuously', async ({ page }) => {
-  await openHome(page)
+test('the carousel indicator follows a drag continuously', async ({ page, vela }) => {
+  await vela.start({ settle: false })
   const carousel = page.locator('.home-top-swiper-view')
   await expect(carousel).toBeVisible()
   const box = (await carousel.boundingBox())!
@@ -177,15 +159,12 @@ test('the carousel indicator follows a drag continuously', async ({ page }) => {
   await page.mouse.up()
 })
 
-test('"获取" opens the edition\'s Android package, or on an iPhone its App Store page', async ({ page }) => {
+test('"获取" opens the edition\'s Android package, or on an iPhone its App Store page', async ({ page, vela }) => {
   for (const [url, expected] of [
     ['/?platform=android', 'https://download.boyi.example/android/driver.apk'],
     ['/?platform=ios', 'https://apps.boyi.example/ios/driver'],
   ]) {
-    await page.goto(url)
-    const agree = page.getByRole('dialog').getByRole('button', { name: '同意' })
-    if (url.includes('android')) await agree.click()
-    await expect(tabs(page)).toBeVisible()
+    await vela.start({ url, agree: url.includes('android'), settle: false })
     await page.getByRole('button', { name: '获取' }).first().click()
     expect(await page.evaluate(() => (window as unknown as { __openedUrls?: string[] }).__openedUrls)).toEqual([expected])
   }

@@ -1,6 +1,7 @@
-import { expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import type { VelaHooks } from '../../src/test_hooks'
+import type { Vela } from './fixtures'
 
 // The hooks that dev and e2e builds install on window.
 declare global {
@@ -10,10 +11,9 @@ declare global {
 }
 
 /** Starts the app and pushes one of the pages the test hooks know. */
-export async function openTestPage(page: Page, name: 'scanner' | 'plate' | 'search'): Promise<void> {
-  await page.goto('/')
-  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
-  await page.evaluate((n) => window.__vela.open(n), name)
+export async function openTestPage(vela: Vela, name: 'scanner' | 'plate' | 'search'): Promise<void> {
+  await vela.start({ settle: false })
+  await vela.page.evaluate((n) => window.__vela.open(n), name)
 }
 
 export function scan(page: Page, code: string): Promise<boolean> {
@@ -22,11 +22,4 @@ export function scan(page: Page, code: string): Promise<boolean> {
 
 export function stackSize(page: Page): Promise<number> {
   return page.evaluate(() => window.__vela.stack().length)
-}
-
-/** Waits for the home tab's start-up version check to end its toast, so later taps and toast checks see only their own. */
-export async function settleStartup(page: Page): Promise<void> {
-  const toast = page.locator('.van-toast', { hasText: '当前已是最新版本' })
-  await expect(toast).toBeVisible({ timeout: 5_000 })
-  await expect(toast).toBeHidden({ timeout: 5_000 })
 }

@@ -1,13 +1,8 @@
-import { test, expect } from '@playwright/test'
-import { sandbox } from './sandbox'
+import { test, expect } from './fixtures'
 import { openTestPage } from './hooks'
 
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
-
-test('a plate typed with taps on the on-screen keyboard appears in the cells', async ({ page }) => {
-  await openTestPage(page, 'plate')
+test('a plate typed with taps on the on-screen keyboard appears in the cells', async ({ page, vela }) => {
+  await openTestPage(vela, 'plate')
   const field = page.getByTestId('first')
   const cells = field.locator('.plate-cell')
   const keyboard = page.locator('[data-testid="plate-keyboard"].is-up')
@@ -23,7 +18,7 @@ test('a plate typed with taps on the on-screen keyboard appears in the cells', a
     await keyboard.getByRole('button', { name: key, exact: true }).tap()
   }
   await expect(keyboard).toHaveCount(0)
-  expect(await cells.allTextContents()).toEqual(['苏', 'E', '1', '2', '3', '4', '5'])
+  await expect(cells).toHaveText(['苏', 'E', '1', '2', '3', '4', '5'])
   await expect(page.getByTestId('first-plate')).toHaveText('苏E12345')
 
   // The back step hides the keyboard before it leaves the page.
@@ -36,8 +31,8 @@ test('a plate typed with taps on the on-screen keyboard appears in the cells', a
   await expect(field).toHaveCount(0)
 })
 
-test('the second plate field takes the one keyboard from the first', async ({ page }) => {
-  await openTestPage(page, 'plate')
+test('the second plate field takes the one keyboard from the first', async ({ page, vela }) => {
+  await openTestPage(vela, 'plate')
   await page.getByTestId('first').locator('.plate-cell').first().tap()
   await page.locator('[data-testid="plate-keyboard"].is-up').getByRole('button', { name: '浙', exact: true }).tap()
   await page.getByTestId('second').locator('.plate-cell').first().tap()

@@ -1,19 +1,16 @@
-import { test, expect, type Page } from '@playwright/test'
-import { sandbox, type LoggedRequest } from './sandbox'
-
-import { settleStartup } from './hooks'
+import type { Page } from '@playwright/test'
+import { test, expect, type LoggedRequest, type Vela } from './fixtures'
 
 const loginPage = (page: Page) => page.locator('[data-route="/LogPageView"]')
 
 /** A visitor on the sign-in page, reached through the "我的" tab; collects the console lines. */
-async function onSignIn(page: Page): Promise<string[]> {
+async function onSignIn(vela: Vela): Promise<string[]> {
+  const { page } = vela
   const console: string[] = []
   page.on('console', (m) => console.push(m.text()))
-  await page.goto('/')
-  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
-  // The start-up version toast would otherwise replace the toasts these journeys read.
-  await settleStartup(page)
-  await page.locator('[data-route="/TabNavigator"]').getByRole('tab', { name: '我的' }).click()
+  // Settled: the start-up version toast would otherwise replace the toasts these journeys read.
+  await vela.start()
+  await vela.tabs.getByRole('tab', { name: '我的' }).click()
   await expect(loginPage(page)).toBeVisible()
   return console
 }
@@ -24,12 +21,8 @@ const signInOnly = [
 
 const bodies = (log: LoggedRequest[], path: string) => log.filter((l) => l.path === path).map((l) => (l.body === null ? null : JSON.parse(l.body)))
 
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
-
-test('a new user registers with a number, the SMS code and a password, and lands back where registration started', async ({ page, request }) => {
-  const console = await onSignIn(page)
+test('a new user registers with a number, the SMS code and a password, and lands back where registration started', async ({ page, sandbox, vela }) => {
+  const console = await onSignIn(vela)
   await loginPage(page).getByRole('button', { name: '注册' }).click()
   const reg = page.locator('.register-page')
   await expect(reg.getByText('欢迎您注册泊驿网')).toBeVisible()
@@ -43,7 +36,7 @@ test('a new user registers with a number, the SMS code and a password, and lands
 
   const code = page.locator('.verify-code-page')
   await expect(code.getByText('验证码已发至13812345678')).toBeVisible()
-  await expect.poll(async () => bodies(await sandbox.log(request), '/portal/api/user/smsCode')).toEqual([{ phone: '13812345678', type: 'register' }])
+  await expect.poll(async () => bodies(await sandbox.log(), '/portal/api/user/smsCode')).toEqual([{ phone: '13812345678', type: 'register' }])
   await expect(code.locator('.verify-count-text')).toHaveText(/^(59|58|57)s$/)
   // The countdown blocks a resend.
   await code.locator('.verify-count-text').click()
@@ -63,16 +56,16 @@ test('a new user registers with a number, the SMS code and a password, and lands
   await expect.poll(() => page.evaluate(() => window.__vela.stack().filter((e) => e.kind === 'page'))).toEqual(signInOnly)
   expect(await page.evaluate(() => window.__vela.isLogin())).toBe(false)
 
-  const log = await sandbox.log(request)
+  const log = await sandbox.log()
   expect(bodies(log, '/portal/api/user/smsCode')).toHaveLength(1)
   expect(bodies(log, '/portal/api/user/register')).toEqual([{ phone: '13812345678', userName: '13812345678', code: '1234', password: 'abc123' }])
   expect(console.filter((line) => line.includes('abc123'))).toEqual([])
   expect(console.some((line) => line.includes('portal/api/user/register') && line.includes('password=***'))).toBe(true)
 })
 
-test('password recovery: a failed SMS send leaves "重新发送", a resend counts down, and the reset closes the page with "success"', async ({ page, request }) => {
-  const console = await onSignIn(page)
-  await sandbox.config(request, { smsFail: '短信发送失败' })
+test('password recovery: a failed SMS send leaves "重新发送", a resend counts down, and the reset closes the page with "success"', async ({ page, sandbox, vela }) => {
+  const console = await onSignIn(vela)
+  await sandbox.config({ smsFail: '短信发送失败' })
   await loginPage(page).getByText('忘记密码', { exact: true }).click()
   const find = page.locator('.route-page').last()
   await expect(find.locator('.title-bar')).toContainText('找回密码')
@@ -84,7 +77,7 @@ test('password recovery: a failed SMS send leaves "重新发送", a resend count
   await expect(page.getByText('短信发送失败')).toBeVisible()
   await expect(countdown).toHaveText('重新发送')
 
-  await sandbox.config(request, { smsFail: null })
+  await sandbox.config({ smsFail: null })
   await countdown.click()
   await expect(countdown).toHaveText(/^(59|58|57)s$/)
   await countdown.click()
@@ -99,7 +92,7 @@ test('password recovery: a failed SMS send leaves "重新发送", a resend count
   await expect(code).toHaveCount(0)
   await expect.poll(() => page.evaluate(() => window.__vela.stack().filter((e) => e.kind === 'page'))).toEqual(signInOnly)
 
-  const log = await sandbox.log(request)
+  const log = await sandbox.log()
   expect(bodies(log, '/portal/api/user/smsCode')).toEqual([
     { phone: '13800000000', type: 'forgetpwd' },
     { phone: '13800000000', type: 'forgetpwd' },

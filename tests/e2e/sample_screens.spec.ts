@@ -1,17 +1,14 @@
-import { settleStartup } from './hooks'
-import { test, expect, type Page, type Locator } from '@playwright/test'
-import { sandbox } from './sandbox'
-
+import type { Page, Locator } from '@playwright/test'
+import { test, expect, type Vela } from './fixtures'
 
 /** The page on top of the stack (the pages below are hidden). */
 const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
 const depth = (page: Page): Promise<number> => page.evaluate(() => window.__vela.stack().length)
 
 /** Opens a screen: a menu code, then texts tapped on each following screen. */
-async function open(page: Page, [code, ...taps]: string[]): Promise<void> {
-  await page.goto('/')
-  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
-  await settleStartup(page)
+async function open(vela: Vela, [code, ...taps]: string[]): Promise<void> {
+  const { page } = vela
+  await vela.start()
   await page.evaluate((c) => window.__vela.dispatch(c), code)
   for (const text of taps) {
     const before = await depth(page)
@@ -54,36 +51,32 @@ const SCREENS: [string, string[], string, string, string, number][] = [
 ]
 
 test.describe('sample screens', () => {
-  test.beforeEach(async ({ request }) => {
-    await sandbox.reset(request)
-  })
-
   for (const [name, path, title, text, repeated, count] of SCREENS) {
-    test(`${name} opens from ${path.join(' > ')} with its title and texts`, async ({ page }) => {
-      await open(page, path)
+    test(`${name} opens from ${path.join(' > ')} with its title and texts`, async ({ page, vela }) => {
+      await open(vela, path)
       await expect(top(page).locator('.title-bar-title')).toHaveText(title)
       expect(await texts(page, LABEL)).toContainEqual([text, 'pre'])
       await expect(top(page).locator(repeated)).toHaveCount(count)
     })
   }
 
-  test('the texts with significant spaces stand to the letter', async ({ page }) => {
-    await open(page, [...TRUCK, '铁砂矿'])
+  test('the texts with significant spaces stand to the letter', async ({ page, vela }) => {
+    await open(vela, [...TRUCK, '铁砂矿'])
     const all = (await texts(page, LABEL)).map(([t]) => t)
     expect(all).toEqual(expect.arrayContaining(['车牌号:  ', '条  码  号：', '起  运  地：', '目  的  地：', '毛/皮/净重：', '未入港数量：21']))
     await page.goBack()
     const truck = (await texts(page, LABEL)).map(([t]) => t)
     expect(truck).toEqual(expect.arrayContaining(['计　划　名：', '船　　　名：', '垛　　　位：', '汽 运 进 度：', '创 建 时 间：']))
 
-    await open(page, ['停车场推送'])
+    await open(vela, ['停车场推送'])
     const notice = '付费方式均为自主缴费。停车场不设值守 人员出场时可扫描收费二维码进行缴费；路侧停车位 可扫描小票'
     expect(await texts(page, LABEL)).toContainEqual([notice, 'pre-wrap'])
     // Regular weight, unlike the shared title bar.
     await expect(top(page).locator('.title-bar-title')).toHaveCSS('font-weight', '400')
   })
 
-  test('each distribution card totals its four stages', async ({ page }) => {
-    await open(page, ['停车场', '当前35车待一次过磅'])
+  test('each distribution card totals its four stages', async ({ page, vela }) => {
+    await open(vela, ['停车场', '当前35车待一次过磅'])
     const cards = await top(page)
       .locator('.sample-card')
       .evaluateAll((els) =>
@@ -97,8 +90,8 @@ test.describe('sample screens', () => {
     for (const [total, sum] of cards) expect([total, sum]).toEqual([25, 25])
   })
 
-  test('back on each screen returns to the screen that opened it', async ({ page }) => {
-    await open(page, [...TRUCK, '铁砂矿'])
+  test('back on each screen returns to the screen that opened it', async ({ page, vela }) => {
+    await open(vela, [...TRUCK, '铁砂矿'])
     for (const title of ['汽运进度', '汽运动态', '货主看板']) {
       await top(page).getByRole('button', { name: '返回' }).click()
       await expect(top(page).locator('.title-bar-title')).toHaveText(title)
@@ -120,8 +113,8 @@ test.describe('sample screens', () => {
     ['WoodPort', ['木材疏港'], '.sample-menu-row'],
   ]
   for (const [name, path, target] of INERT) {
-    test(`a tap on ${target} of ${name} opens nothing`, async ({ page }) => {
-      await open(page, path)
+    test(`a tap on ${target} of ${name} opens nothing`, async ({ page, vela }) => {
+      await open(vela, path)
       const before = await depth(page)
       for (const el of await top(page).locator(target).all()) await el.click()
       await page.waitForTimeout(300)
@@ -131,15 +124,15 @@ test.describe('sample screens', () => {
   }
 
   for (const row of ['买方需求', '货源发布']) {
-    test(`the timber hub row ${row} opens its list page`, async ({ page }) => {
-      await open(page, ['木材货源', row])
+    test(`the timber hub row ${row} opens its list page`, async ({ page, vela }) => {
+      await open(vela, ['木材货源', row])
       await expect(top(page).locator('.title-bar')).toHaveText(row)
       await expect(top(page).locator('.title-bar')).not.toHaveText('木材货源')
     })
   }
 
-  test('a search drops the keyboard and filters nothing', async ({ page }) => {
-    await open(page, TRUCK)
+  test('a search drops the keyboard and filters nothing', async ({ page, vela }) => {
+    await open(vela, TRUCK)
     const field = top(page).locator('.search-field')
     const focused = () => field.evaluate((el) => el === document.activeElement)
     await field.fill('不存在的计划')
@@ -152,23 +145,23 @@ test.describe('sample screens', () => {
     await expect(field).toHaveValue('不存在的计划')
   })
 
-  test('a tap on the notice list, or anywhere on the truck detail, drops the keyboard', async ({ page }) => {
+  test('a tap on the notice list, or anywhere on the truck detail, drops the keyboard', async ({ page, vela }) => {
     const focused = () => top(page).locator('.search-field').evaluate((el) => el === document.activeElement)
-    await open(page, ['停车场推送'])
+    await open(vela, ['停车场推送'])
     await top(page).locator('.search-field').click()
     expect(await focused()).toBe(true)
     await top(page).locator('.sample-list-item').first().click()
     expect(await focused()).toBe(false)
 
-    await open(page, [...TRUCK, '铁砂矿'])
+    await open(vela, [...TRUCK, '铁砂矿'])
     await top(page).locator('.search-field').click()
     expect(await focused()).toBe(true)
     await top(page).locator('.sample-totals').click()
     expect(await focused()).toBe(false)
   })
 
-  test('the publish form takes text, submits nothing and is empty when opened again', async ({ page, request }) => {
-    await open(page, ['停车场推送', '发布信息'])
+  test('the publish form takes text, submits nothing and is empty when opened again', async ({ page, sandbox, vela }) => {
+    await open(vela, ['停车场推送', '发布信息'])
     const field = top(page).locator('textarea')
     await expect(field).toHaveAttribute('placeholder', '请输入要推送的信息内容')
     await field.fill('今晚九点后大门关闭')
@@ -177,12 +170,12 @@ test.describe('sample screens', () => {
     await expect(field).toHaveValue('今晚九点后大门关闭')
     expect(await field.evaluate((el) => el === document.activeElement)).toBe(false)
     const before = await depth(page)
-    await sandbox.clearLog(request)
+    await sandbox.clearLog()
     await top(page).getByRole('button', { name: '提交' }).click()
     await page.waitForTimeout(500)
     expect(await depth(page)).toBe(before)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-    expect(await sandbox.log(request)).toEqual([])
+    expect(await sandbox.log()).toEqual([])
 
     await top(page).getByRole('button', { name: '返回' }).click()
     await expect(top(page).locator('.sample-list-item')).toHaveCount(5)
@@ -190,11 +183,11 @@ test.describe('sample screens', () => {
     await expect(top(page).locator('textarea')).toHaveValue('')
   })
 
-  test('controls of the sample screens send no request', async ({ page, request }) => {
-    await open(page, TRUCK)
+  test('controls of the sample screens send no request', async ({ page, sandbox, vela }) => {
+    await open(vela, TRUCK)
     // Let the start-up settle before the log is cleared.
     await page.waitForTimeout(1500)
-    await sandbox.clearLog(request)
+    await sandbox.clearLog()
     const field = top(page).locator('.search-field')
     await field.fill('13120253')
     await field.press('Enter')
@@ -203,13 +196,13 @@ test.describe('sample screens', () => {
     await top(page).locator('.search-field').fill('鲁L12345')
     await top(page).getByRole('button', { name: '搜索' }).click()
     await page.waitForTimeout(500)
-    expect(await sandbox.log(request)).toEqual([])
+    expect(await sandbox.log()).toEqual([])
   })
 
-  test('the truck park keeps its bottom panel fixed, 10 above the safe area', async ({ page, context }) => {
+  test('the truck park keeps its bottom panel fixed, 10 above the safe area', async ({ page, context, vela }) => {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, bottom: 34, left: 0, right: 0 } })
-    await open(page, ['停车场'])
+    await open(vela, ['停车场'])
     const panel = top(page).locator('.parking-bottom .sample-card')
     await expect(panel.getByText('我的进港记录', { exact: true })).toBeVisible()
     const bottom = async () => (await panel.boundingBox())!.y + (await panel.boundingBox())!.height

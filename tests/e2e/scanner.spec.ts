@@ -1,19 +1,12 @@
-import { test, expect } from '@playwright/test'
-import { sandbox, SANDBOX } from './sandbox'
+import { test, expect } from './fixtures'
 import { openTestPage, scan, stackSize } from './hooks'
 
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
-
-test('opened from "派车单扫码" without a camera, the scanner shows its frame and stops on a delivered write-off code', async ({ page, request }) => {
+test('opened from "派车单扫码" without a camera, the scanner shows its frame and stops on a delivered write-off code', async ({ page, vela }) => {
   const logged: string[] = []
   page.on('console', (m) => logged.push(m.text()))
-  await page.goto('/')
-  const tabs = page.locator('[data-route="/TabNavigator"]')
-  await expect(tabs).toBeVisible()
-  const { token } = await (await request.post(`${SANDBOX}/__sandbox/token`, { data: { username: '13800000000' } })).json()
-  await page.evaluate((t) => window.__vela.setToken(t), token)
+  await vela.start({ settle: false })
+  const { tabs } = vela
+  await vela.useToken()
   await tabs.locator('.van-tabbar').getByRole('tab', { name: '业务' }).click()
   await tabs.locator('.business-cell', { hasText: '派车单扫码' }).click()
   const view = page.locator('.qr-scan-view')
@@ -36,12 +29,12 @@ test('opened from "派车单扫码" without a camera, the scanner shows its fram
   await expect(view).toHaveCount(0)
 })
 
-test('a supply-payment link keeps the scanner open and is never fetched; other codes close it', async ({ page }) => {
+test('a supply-payment link keeps the scanner open and is never fetched; other codes close it', async ({ page, vela }) => {
   const requested: string[] = []
   page.on('request', (r) => requested.push(r.url()))
   const logged: string[] = []
   page.on('console', (m) => logged.push(m.text()))
-  await openTestPage(page, 'scanner')
+  await openTestPage(vela, 'scanner')
   const view = page.locator('.qr-scan-view')
   await expect(view.getByTestId('qr-frame')).toBeVisible()
   const link = `${new URL(page.url()).origin}/never-fetched/pay?qrtype=supply_pay&id=42`

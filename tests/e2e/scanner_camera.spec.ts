@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { sandbox } from './sandbox'
+import { test, expect } from './fixtures'
 import { openTestPage, scan } from './hooks'
 
 // Chromium's stand-in camera (a moving test picture), allowed without a prompt.
@@ -11,11 +10,7 @@ test.use({
   },
 })
 
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
-
-test('the preview runs while the page is open and the camera stops when it closes', async ({ page }) => {
+test('the preview runs while the page is open and the camera stops when it closes', async ({ page, vela }) => {
   await page.addInitScript(() => {
     const streams: MediaStream[] = []
     ;(window as unknown as { __streams: MediaStream[] }).__streams = streams
@@ -26,7 +21,7 @@ test('the preview runs while the page is open and the camera stops when it close
       return s
     }
   })
-  await openTestPage(page, 'scanner')
+  await openTestPage(vela, 'scanner')
   const view = page.locator('.qr-scan-view')
   await expect(view).toHaveAttribute('data-camera', 'running')
   const live = () =>

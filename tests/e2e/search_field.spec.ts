@@ -1,13 +1,8 @@
-import { test, expect } from '@playwright/test'
-import { sandbox } from './sandbox'
+import { test, expect } from './fixtures'
 import { openTestPage } from './hooks'
 
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
-
-test('a tapped suggestion fills the field on a touch screen', async ({ page }) => {
-  await openTestPage(page, 'search')
+test('a tapped suggestion fills the field on a touch screen', async ({ page, vela }) => {
+  await openTestPage(vela, 'search')
   const input = page.getByPlaceholder('请输入')
   await input.tap()
   await page.keyboard.type('al')

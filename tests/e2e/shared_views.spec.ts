@@ -1,11 +1,6 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { sandbox } from './sandbox'
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
 
 test('the shared title bar: blue, 56 high, centred title, and its back arrow returns to the page below', async ({ page }) => {
   await page.goto('/?platform=android')

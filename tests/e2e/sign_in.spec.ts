@@ -1,44 +1,29 @@
-import { test, expect, type Page } from '@playwright/test'
-import { sandbox } from './sandbox'
-
-import { settleStartup } from './hooks'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 const tabs = (page: Page) => page.locator('[data-route="/TabNavigator"]')
 const loginPage = (page: Page) => page.locator('[data-route="/LogPageView"]')
 
-async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
-  const form = loginPage(page)
-  await form.getByPlaceholder('请输入手机号码或用户名').fill(username)
-  await form.getByPlaceholder('请输入密码').fill(password)
-  await form.getByText('我已经阅读并同意').click()
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-}
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
-
-test('a visitor signs in from the "我的" tab and stays signed in', async ({ page, request }) => {
-  await page.goto('/')
-  await expect(tabs(page)).toBeVisible()
+test('a visitor signs in from the "我的" tab and stays signed in', async ({ page, sandbox, vela }) => {
+  await vela.start({ settle: false })
 
   await tabs(page).getByRole('tab', { name: '我的' }).click()
   await expect(loginPage(page)).toBeVisible()
   await expect(tabs(page).locator('.van-tabbar').getByRole('tab', { selected: true })).toHaveText('首页')
   expect(await page.evaluate(() => window.__vela.tabIndex())).toBe(0)
 
-  await sandbox.clearLog(request)
-  await fillSignIn(page, '13800000000', 'abc123')
+  await sandbox.clearLog()
+  await vela.submitSignIn('13800000000', 'abc123')
   await expect(page.getByText('登录成功')).toBeVisible()
 
-  const login = (await sandbox.log(request)).filter((l) => l.path === '/auth/portal/login')
+  const login = (await sandbox.log()).filter((l) => l.path === '/auth/portal/login')
   expect(login).toHaveLength(1)
   expect(JSON.parse(login[0].body!)).toEqual({ username: '13800000000', password: 'e99a18c428cb38d5f260853678922e03' })
 
   await expect.poll(() => page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])
   await expect(tabs(page)).toBeVisible()
   const token = await page.evaluate(() => window.__vela.user.token())
-  const info = (await sandbox.log(request)).filter((l) => l.path === '/portal/api/user/info')
+  const info = (await sandbox.log()).filter((l) => l.path === '/portal/api/user/info')
   expect(info[0].headers.authorization).toBe(token)
 
   // back on the tab page does not return to the sign-in page
@@ -56,19 +41,16 @@ test('a visitor signs in from the "我的" tab and stays signed in', async ({ pa
   await expect(loginPage(page)).toHaveCount(0)
 })
 
-test('a wrong password shows the server message and stays on the sign-in page', async ({ page, request }) => {
-  await page.goto('/')
-  await expect(tabs(page)).toBeVisible()
-  await settleStartup(page)
+test('a wrong password shows the server message and stays on the sign-in page', async ({ page, sandbox, app }) => {
   await tabs(page).getByRole('tab', { name: '业务' }).click()
   await expect(loginPage(page)).toBeVisible()
 
-  await fillSignIn(page, '13800000000', 'wrong')
+  await app.submitSignIn('13800000000', 'wrong')
   await expect(page.getByText('用户名或密码错误')).toBeVisible()
   await page.waitForTimeout(700)
   await expect(loginPage(page)).toBeVisible()
   expect(await page.evaluate(() => window.__vela.isLogin())).toBe(false)
-  const sent = await sandbox.log(request)
+  const sent = await sandbox.log()
   expect(sent.filter((l) => l.path === '/portal/api/user/info')).toHaveLength(0)
 })
 
@@ -79,14 +61,11 @@ test.describe('a failed sign-in request keeps what was typed and says why', () =
     { kind: 'code500', message: '服务器错误' },
     { kind: 'malformed', message: '请求处理异常' },
   ]) {
-    test(kind, async ({ page, request }) => {
-      await page.goto('/')
-      await expect(tabs(page)).toBeVisible()
-      await settleStartup(page)
+    test(kind, async ({ page, sandbox, app }) => {
       await tabs(page).getByRole('tab', { name: '我的' }).click()
       await expect(loginPage(page)).toBeVisible()
-      await sandbox.fault(request, { path: '/auth/portal/login', kind })
-      await fillSignIn(page, '13800000000', 'abc123')
+      await sandbox.fault({ path: '/auth/portal/login', kind })
+      await app.submitSignIn('13800000000', 'abc123')
       await expect(page.getByText(message, { exact: true })).toBeVisible()
       const form = loginPage(page)
       await expect(form.getByPlaceholder('请输入手机号码或用户名')).toHaveValue('13800000000')

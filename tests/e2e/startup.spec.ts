@@ -1,9 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { sandbox } from './sandbox'
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
+import { test, expect } from './fixtures'
 
 test('Android first start asks for consent once; agreeing leads to the tab page', async ({ page }) => {
   await page.goto('/?platform=android')

@@ -1,33 +1,20 @@
-import { test, expect, type Page } from '@playwright/test'
-import { sandbox, SANDBOX } from './sandbox'
-
-import './hooks'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 const dialog = (page: Page) => page.locator('.version-update')
-
-/** The app on the Android path, consent given, with the tab page up. */
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/?platform=android')
-  await page.getByRole('dialog').getByRole('button', { name: '同意' }).click()
-  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
-}
 
 /** Starts the check the way the home tab does a second after it is created. */
 // The home tab runs the check itself, one second after it appears.
 
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
-
-test('a newer version opens the update dialog, which neither a tap outside nor the back step closes', async ({ page, request }) => {
-  await sandbox.config(request, { appversion: { version: '9.9.9', content: '修复已知问题#优化体验', enforce: 0 } })
-  await openApp(page)
+test('a newer version opens the update dialog, which neither a tap outside nor the back step closes', async ({ page, sandbox, vela }) => {
+  await sandbox.config({ appversion: { version: '9.9.9', content: '修复已知问题#优化体验', enforce: 0 } })
+  await vela.start({ url: '/?platform=android', agree: true, settle: false })
 
   await expect(dialog(page)).toBeVisible()
   await expect(dialog(page).getByText('新版本升级体验')).toBeVisible()
   await expect(dialog(page).locator('.version-update-version')).toHaveText('v9.9.9')
   expect(await dialog(page).locator('.version-update-desc').evaluate((e) => e.textContent)).toBe('修复已知问题\n优化体验')
-  expect((await sandbox.log(request)).filter((l) => l.path === '/portal/api/appversion').map((l) => l.url)).toEqual(['/portal/api/appversion'])
+  expect((await sandbox.log()).filter((l) => l.path === '/portal/api/appversion').map((l) => l.url)).toEqual(['/portal/api/appversion'])
 
   await page.locator('.route-modal').click({ position: { x: 8, y: 8 } })
   await page.goBack()
@@ -43,12 +30,11 @@ test('a newer version opens the update dialog, which neither a tap outside nor t
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
 })
 
-test('"立即升级" downloads the package with progress and hands it to the installer', async ({ page, request }) => {
+test('"立即升级" downloads the package with progress and hands it to the installer', async ({ page, sandbox, vela }) => {
   // Eight pieces, 400 ms apart: the bar moves on its 1 s timer.
-  await sandbox.config(request, { appversion: { version: '9.9.9', enforce: 1, chunkDelay: 400 } })
-  await openApp(page)
-  const { token } = await (await request.post(`${SANDBOX}/__sandbox/token`, { data: { username: '13800000000' } })).json()
-  await page.evaluate((t) => window.__vela.setToken(t), token)
+  await sandbox.config({ appversion: { version: '9.9.9', enforce: 1, chunkDelay: 400 } })
+  await vela.start({ url: '/?platform=android', agree: true, settle: false })
+  await page.evaluate((t) => window.__vela.setToken(t), await sandbox.token())
   await expect(dialog(page)).toBeVisible()
   await expect(dialog(page).locator('.version-update-close')).toHaveCount(0)
 
@@ -70,15 +56,15 @@ test('"立即升级" downloads the package with progress and hands it to the ins
   await expect(dialog(page)).toHaveCount(0)
   expect(await page.evaluate(() => window.__vela.installApkCalls())).toEqual(['/DATA/download/wenko.apk'])
 
-  const fetched = (await sandbox.log(request)).filter((l) => l.method === 'GET' && l.path === '/portal/app/download/boyi.apk')
+  const fetched = (await sandbox.log()).filter((l) => l.method === 'GET' && l.path === '/portal/app/download/boyi.apk')
   expect(fetched).toHaveLength(1)
   // The package host is outside the API: the token stays home.
   expect(fetched[0].headers.authorization).toBeUndefined()
 })
 
-test('with the same version the check says "当前已是最新版本" and opens nothing', async ({ page }) => {
+test('with the same version the check says "当前已是最新版本" and opens nothing', async ({ page, vela }) => {
   // The sandbox's release is the app's own version unless a test raises it.
-  await openApp(page)
+  await vela.start({ url: '/?platform=android', agree: true, settle: false })
   await expect(page.getByText('当前已是最新版本')).toBeVisible()
   await expect(dialog(page)).toHaveCount(0)
   expect(await page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])

@@ -1,18 +1,5 @@
-import { test, expect, type CDPSession, type Page } from '@playwright/test'
-import { sandbox, SANDBOX } from './sandbox'
-
-import './hooks'
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request)
-})
-
-async function signedIn(page: Page, request: Parameters<typeof sandbox.reset>[0]): Promise<void> {
-  await page.goto('/')
-  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
-  const { token } = await (await request.post(`${SANDBOX}/__sandbox/token`, { data: { username: '13800000000' } })).json()
-  await page.evaluate((t) => window.__vela.setToken(t), token)
-}
+import type { CDPSession, Page } from '@playwright/test'
+import { test, expect, type Sandbox } from './fixtures'
 
 /** A finger on the screen, through the browser's own touch input. */
 async function finger(page: Page) {
@@ -29,16 +16,17 @@ async function finger(page: Page) {
   }
 }
 
-const pageNums = async (request: Parameters<typeof sandbox.reset>[0], path: string) =>
-  (await sandbox.log(request)).filter((l) => l.path === path).map((l) => l.query.pageNum)
+const pageNums = async (sandbox: Sandbox, path: string) =>
+  (await sandbox.log()).filter((l) => l.path === path).map((l) => l.query.pageNum)
 
-test('from the hub, truck:sgdt opens 候车动态; port -> shipper queue -> 详情信息', async ({ page, request }) => {
-  await signedIn(page, request)
+test('from the hub, truck:sgdt opens 候车动态; port -> shipper queue -> 详情信息', async ({ page, sandbox, vela }) => {
+  await vela.start({ settle: false })
+  await vela.useToken()
   const tabs = page.locator('[data-route="/TabNavigator"]')
   await tabs.locator('.van-tabbar').getByRole('tab', { name: '业务' }).click()
   const cell = tabs.locator('.business-cell', { hasText: '候车动态' })
   await expect(cell).toBeVisible()
-  await sandbox.clearLog(request)
+  await sandbox.clearLog()
   await cell.click()
 
   const top = page.locator('.route-page').last()
@@ -50,13 +38,13 @@ test('from the hub, truck:sgdt opens 候车动态; port -> shipper queue -> 详�
   await expect(first.locator('.waiting-orders')).toHaveText('已接电子单(36)单')
   await expect(top.locator('.waiting-card').nth(2).locator('.waiting-port-name')).toHaveText('大榭国际集装箱码头()')
   await expect(top.locator('.waiting-card').nth(2).locator('.waiting-orders')).toHaveText('已接电子单()单')
-  expect(await pageNums(request, '/truck/sgdt/waitingPortList')).toEqual(['1'])
+  expect(await pageNums(sandbox, '/truck/sgdt/waitingPortList')).toEqual(['1'])
 
   await first.click()
   await expect(top.locator('.title-bar-title')).toHaveText('北仑第一集装箱码头有限公司')
   await expect(top.locator('.waiting-shipper-name')).toHaveText(['宁波远洋物流有限公司', '浙江海港货运有限公司', '舟山顺达运输有限公司', '北仑港城贸易有限公司', ''])
   await expect(top.locator('.waiting-count')).toHaveText(['共(3)辆', '共(0)辆', '共(1)辆', '共(0)辆', '共(2)辆'])
-  const queue = (await sandbox.log(request)).filter((l) => l.path === '/truck/sgdt/hcList')
+  const queue = (await sandbox.log()).filter((l) => l.path === '/truck/sgdt/hcList')
   expect(queue.map((l) => l.query)).toEqual([{ pageNum: '1', pageSize: '10', portCompId: '1001' }])
 
   await top.locator('.waiting-card').nth(1).click()
@@ -65,7 +53,7 @@ test('from the hub, truck:sgdt opens 候车动态; port -> shipper queue -> 详�
   await expect(top.locator('.company-status')).toHaveText('等待进港')
   await expect(top.locator('.company-count')).toHaveText('共(0)辆')
   await expect(top.locator('.company-vehicle-text')).toHaveText(['浙B45678', '', '浙B56789'])
-  const detail = (await sandbox.log(request)).filter((l) => l.path === '/truck/sgdt/hcListDetail')
+  const detail = (await sandbox.log()).filter((l) => l.path === '/truck/sgdt/hcListDetail')
   expect(detail).toHaveLength(1)
   expect(detail[0].query).toEqual({ pageNum: '1', pageSize: '10', portCompId: '1001', receivingCompanyName: '浙江海港货运有限公司' })
   expect(detail[0].url).toContain(`receivingCompanyName=${encodeURIComponent('浙江海港货运有限公司')}`)
@@ -78,9 +66,10 @@ test('from the hub, truck:sgdt opens 候车动态; port -> shipper queue -> 详�
   await expect(top.locator('.emputy-page-view')).toHaveText('暂无信息哦~')
 })
 
-test('pull-up loads page 2; pull-down shows its texts and reloads page 1', async ({ page, request }) => {
-  await signedIn(page, request)
-  await sandbox.clearLog(request)
+test('pull-up loads page 2; pull-down shows its texts and reloads page 1', async ({ page, sandbox, vela }) => {
+  await vela.start({ settle: false })
+  await vela.useToken()
+  await sandbox.clearLog()
   await page.evaluate(() => window.__vela.dispatch('truck:sgdt'))
   const top = page.locator('.route-page').last()
   await expect(top.locator('.waiting-card')).toHaveCount(10)
@@ -96,7 +85,7 @@ test('pull-up loads page 2; pull-down shows its texts and reloads page 1', async
   await expect(top.locator('.qm-pager__footer')).toHaveText('松开立即加载更多')
   await f.up()
   await expect(top.locator('.waiting-card')).toHaveCount(11)
-  expect(await pageNums(request, '/truck/sgdt/waitingPortList')).toEqual(['1', '2'])
+  expect(await pageNums(sandbox, '/truck/sgdt/waitingPortList')).toEqual(['1', '2'])
 
   // Pull down at the top.
   await expect(mask).toBeHidden()
@@ -109,6 +98,6 @@ test('pull-up loads page 2; pull-down shows its texts and reloads page 1', async
   await expect(head).toHaveText('松开立即刷新')
   await f.up()
   await expect(head).toHaveText('正在刷新数据中...')
-  await expect.poll(() => pageNums(request, '/truck/sgdt/waitingPortList')).toEqual(['1', '2', '1'])
+  await expect.poll(() => pageNums(sandbox, '/truck/sgdt/waitingPortList')).toEqual(['1', '2', '1'])
   await expect(top.locator('.waiting-card')).toHaveCount(10)
 })

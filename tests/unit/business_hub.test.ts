@@ -1,9 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { overlay, deferred } from './support'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import type { Component } from 'vue'
 
-const h = vi.hoisted(() => ({ toasts: [] as string[], reported: [] as unknown[] }))
-vi.mock('@/common/util/overlay', () => ({ EasyLoading: { toast: (m: string) => h.toasts.push(m), isShow: false } }))
+const h = vi.hoisted(() => ({ reported: [] as unknown[] }))
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 vi.mock('@/crash_guard', () => ({ reportError: (e: unknown) => h.reported.push(e), installCrashGuard: () => {} }))
 
 import { ResponseModel } from '@/request/responseModel'
@@ -24,11 +25,6 @@ function stubHttp(...replies: (Reply | Promise<Reply>)[]) {
   return vi.spyOn(VelaHelper.http, 'get').mockImplementation(async () => new ResponseModel(await (replies.shift() ?? { code: 500, msg: 'no reply' })))
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 const menu = (name: string, code?: string) => ({ name, code, icon: null, children: [] })
 const group = (name: string, children: unknown[] = []) => ({ name, id: 1, parentId: 0, hasPermission: true, children })
@@ -39,7 +35,6 @@ function signIn(token = 't1') {
 }
 
 beforeEach(() => {
-  h.toasts.length = 0
   h.reported.length = 0
 })
 
@@ -72,7 +67,7 @@ describe('BusinessController', () => {
     const get = stubHttp({ code: 500, msg: '服务器错误' }, ok([group('A')]), ok([group('B')]))
     const c = put(new BusinessController(), { permanent: true })
     await flushPromises()
-    expect(h.toasts).toEqual(['服务器错误'])
+    expect(overlay.toasts()).toEqual(['服务器错误'])
     expect(c.menuList).toEqual([])
     c.refreshData()
     await flushPromises()
@@ -88,7 +83,7 @@ describe('BusinessController', () => {
     const c = put(new BusinessController(), { permanent: true })
     await flushPromises()
     await c.loadMenuList()
-    expect(h.toasts).toEqual([''])
+    expect(overlay.toasts()).toEqual([''])
     expect(c.menuList.map((g) => g.name)).toEqual(['A'])
   })
 
@@ -104,7 +99,7 @@ describe('BusinessController', () => {
     await c.loadMenuList()
     expect(c.menuList.map((g) => g.name)).toEqual(names)
     expect(h.reported).toHaveLength(1)
-    expect(h.toasts).toEqual([])
+    expect(overlay.toasts()).toEqual([])
   })
 
   it('two replies in a row never duplicate the groups', async () => {
@@ -173,7 +168,7 @@ describe('Business', () => {
     expect(navigator.stack).toHaveLength(1)
     for (const c of cells.slice(1)) await c.trigger('click')
     expect(navigator.stack).toHaveLength(1)
-    expect(h.toasts).toEqual(['敬请期待', '敬请期待', '敬请期待'])
+    expect(overlay.toasts()).toEqual(['敬请期待', '敬请期待', '敬请期待'])
   })
 
   it('follows the tree: emptied at sign-out it shows the empty view again', async () => {

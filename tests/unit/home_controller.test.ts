@@ -1,9 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { overlay, flush, fakeHttp, type HttpCall } from './support'
 
-const toasts: string[] = []
-vi.mock('@/common/util/overlay', () => ({
-  EasyLoading: { toast: (m: string) => toasts.push(m), isShow: false, show: () => {}, dismiss: () => {} },
-}))
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 const reported: unknown[] = []
 vi.mock('@/crash_guard', () => ({ reportError: (e: unknown) => reported.push(e) }))
 const opened: string[] = []
@@ -15,33 +13,12 @@ vi.mock('@/common/util/open_url', () => ({
   },
 }))
 
-import { VelaHelper } from '@/common/vela/helper/vela_helper'
-import { ResponseModel } from '@/request/responseModel'
 import { put } from '@/common/vela/container'
 import { HomeController, topAreaHeight } from '@/page/Home/home_controller'
 import { setPlatformForTest } from '@/platform/platform'
 import { Config } from '@/config'
 
-interface Call {
-  path: string
-  params: Record<string, unknown>
-  reply: (body: Record<string, unknown>) => void
-}
-
-/** The HTTP client, answered by hand: each GET waits until the test replies to it. */
-function fakeHttp(): Call[] {
-  const calls: Call[] = []
-  vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue({
-    get: (path: string, params: Record<string, unknown> = {}) =>
-      new Promise<ResponseModel>((resolve) => {
-        calls.push({ path, params, reply: (body) => resolve(ResponseModel.fromJson(body)) })
-      }),
-  } as never)
-  return calls
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
-const paths = (calls: Call[]) => calls.map((c) => c.path)
+const paths = (calls: HttpCall[]) => calls.map((c) => c.path)
 const FOLLOW_UPS = ['portal/api/portNews/categoryList', 'portal/api/portNews/list', 'portal/api/advert/list']
 
 const ok = {
@@ -51,7 +28,7 @@ const ok = {
   adverts: { code: 200, rows: [{ id: 1, image: 'a.png' }, { id: 2, image: 'b.png' }] },
 }
 
-async function loadAll(c: HomeController, calls: Call[], replies: Record<string, unknown>[]): Promise<void> {
+async function loadAll(c: HomeController, calls: HttpCall[], replies: Record<string, unknown>[]): Promise<void> {
   const from = calls.length
   c.loadData()
   await flush()
@@ -62,7 +39,6 @@ async function loadAll(c: HomeController, calls: Call[], replies: Record<string,
 }
 
 beforeEach(() => {
-  toasts.length = 0
   reported.length = 0
   opened.length = 0
 })
@@ -80,7 +56,7 @@ describe('topAreaHeight', () => {
 
 describe('HomeController.loadData', () => {
   it('asks for the menus alone first, then the other three in order; notices carry type "1"', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     c.loadData()
     await flush()
@@ -105,11 +81,11 @@ describe('HomeController.loadData', () => {
     expect(c.noticeList.map((m) => m.id)).toEqual([1, 1234567890123456789n])
     expect(c.swiperList.map((m) => m.image)).toEqual(['a.png', 'b.png'])
     expect(c.zxCategoryList.map((m) => m.name)).toEqual(['港口新闻'])
-    expect(toasts).toEqual([])
+    expect(overlay.toasts()).toEqual([])
   })
 
   it('a 401 on the menus sends none of the other three', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     c.loadData()
     await flush()
@@ -117,13 +93,13 @@ describe('HomeController.loadData', () => {
     await flush()
     await flush()
     expect(paths(calls)).toEqual(['portal/api/user/indexMenu'])
-    expect(toasts).toEqual(['请先登录'])
+    expect(overlay.toasts()).toEqual(['请先登录'])
     // The lists never asked for hold no space.
     expect(c.settled).toEqual({ menu: true, swiper: true, notice: true, news: true })
   })
 
   it('a failed menu load shows its message, keeps the menus and still loads the rest', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     await loadAll(c, calls, [ok.menu, ok.categories, ok.notices, ok.adverts])
     const menus = c.menuList.map((m) => m.name)
@@ -131,11 +107,11 @@ describe('HomeController.loadData', () => {
     await loadAll(c, calls, [{ code: 0, msg: '网络异常' }, ok.categories, ok.notices, ok.adverts])
     expect(paths(calls).slice(4)).toEqual(['portal/api/user/indexMenu', ...FOLLOW_UPS])
     expect(c.menuList.map((m) => m.name)).toEqual(menus)
-    expect(toasts).toEqual(['网络异常'])
+    expect(overlay.toasts()).toEqual(['网络异常'])
   })
 
   it('each list: a success replaces it whole, a failure keeps what it showed', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     await loadAll(c, calls, [ok.menu, ok.categories, ok.notices, ok.adverts])
 
@@ -144,11 +120,11 @@ describe('HomeController.loadData', () => {
     expect(c.noticeList).toHaveLength(2)
     expect(c.swiperList.map((m) => m.image)).toEqual(['a.png', 'b.png'])
     expect(c.menuList).toHaveLength(2)
-    expect(toasts).toEqual(['服务器错误', ''])
+    expect(overlay.toasts()).toEqual(['服务器错误', ''])
   })
 
   it('a record of the wrong kind ends the menu load there, unseen, and nothing more is asked', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     c.loadData()
     await flush()
@@ -158,11 +134,11 @@ describe('HomeController.loadData', () => {
     expect(c.menuList.map((m) => m.name)).toEqual(['集港派车'])
     expect(paths(calls)).toEqual(['portal/api/user/indexMenu'])
     expect(reported).toHaveLength(1)
-    expect(toasts).toEqual([])
+    expect(overlay.toasts()).toEqual([])
   })
 
   it('two quick reloads never leave duplicates: the reply that arrives last decides', async () => {
-    const calls = fakeHttp()
+    const calls = fakeHttp().calls
     const c = put(new HomeController(), { permanent: true })
     c.loadData()
     c.loadData()

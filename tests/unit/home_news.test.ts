@@ -1,11 +1,9 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
+import { overlay, flush, fakeHttp } from './support'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 
-const toasts: string[] = []
-vi.mock('@/common/util/overlay', () => ({
-  EasyLoading: { toast: (m: string) => toasts.push(m), isShow: false, show: () => {}, dismiss: () => {} },
-}))
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { ResponseModel } from '@/request/responseModel'
@@ -21,21 +19,16 @@ const NEWS: Record<string, { id: number; title: string }[]> = {
   '12': [{ id: 31, title: '行业动态一' }],
 }
 
-function serveNews(): { categoryId: unknown; type: unknown }[] {
-  const asked: { categoryId: unknown; type: unknown }[] = []
-  vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue({
-    get: async (_path: string, params: Record<string, unknown>) => {
-      asked.push({ categoryId: params.categoryId, type: params.type })
-      return ResponseModel.fromJson({ code: 200, rows: NEWS[String(params.categoryId)] ?? [] })
-    },
-  } as never)
-  return asked
+/** Answers each news request with its category's rows; gives the categories and types asked. */
+function serveNews(): () => { categoryId: unknown; type: unknown }[] {
+  const http = fakeHttp({ answer: (c) => ({ code: 200, rows: NEWS[String(c.params.categoryId)] ?? [] }) })
+  return () => http.calls.map((c) => ({ categoryId: c.params.categoryId, type: c.params.type }))
 }
 
 const category = (id: number, name: string) => HomeZXCategoryModel.fromJson({ id, name })
 const settle = async () => {
   for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 0))
+    await flush()
     await nextTick()
   }
 }
@@ -45,7 +38,6 @@ let w: VueWrapper | undefined
 afterEach(() => {
   w?.unmount()
   w = undefined
-  toasts.length = 0
 })
 
 function mountBlock(list: HomeZXCategoryModel[]): VueWrapper {
@@ -61,7 +53,7 @@ describe('the home news tabs', () => {
     const asked = serveNews()
     mountBlock(reactive([category(11, '港口新闻'), category(12, '行业动态'), category(13, '政策法规')]) as HomeZXCategoryModel[])
     await settle()
-    expect(asked).toEqual([{ categoryId: '11', type: '0' }])
+    expect(asked()).toEqual([{ categoryId: '11', type: '0' }])
     expect(w!.findAll('.home-news-tab').map((t) => t.text())).toEqual(['港口新闻', '行业动态', '政策法规'])
     expect(w!.find('.home-news-tab--selected').text()).toBe('港口新闻')
     expect(pageTitles(w!)[0]).toEqual(['11', '港口新闻一'])
@@ -97,7 +89,7 @@ describe('the home news tabs', () => {
     list.splice(0, 2, category(11, '港口新闻'), category(13, '政策法规'))
     await settle()
     // 11 is first now but holds news already: nothing new is asked.
-    expect(asked.map((a) => a.categoryId)).toEqual(['13', '11'])
+    expect(asked().map((a) => a.categoryId)).toEqual(['13', '11'])
   })
 
   it('the controllers outlive the block and go with the page that showed it', async () => {
@@ -122,6 +114,6 @@ describe('HomeNewsInfoController.loadzxList', () => {
     reply = { code: 500, msg: '服务器错误' }
     await c.loadzxList()
     expect(c.zxList.map((z) => z.title)).toEqual(['a'])
-    expect(toasts).toEqual(['服务器错误'])
+    expect(overlay.toasts()).toEqual(['服务器错误'])
   })
 })

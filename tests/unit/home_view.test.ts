@@ -1,12 +1,9 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
+import { fakeHttp } from './support'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
-vi.mock('@/common/util/overlay', () => ({
-  EasyLoading: { toast: () => {}, isShow: false, show: () => {}, dismiss: () => {} },
-}))
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 
-import { VelaHelper } from '@/common/vela/helper/vela_helper'
-import { ResponseModel } from '@/request/responseModel'
 import { put } from '@/common/vela/container'
 import { VersionHelper } from '@/common/vela/helper/version_helper'
 import { HomeController } from '@/page/Home/home_controller'
@@ -20,13 +17,8 @@ afterEach(() => {
 
 function setUp() {
   vi.useFakeTimers()
-  const asked: string[] = []
-  vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue({
-    get: async (path: string) => {
-      asked.push(path)
-      return ResponseModel.fromJson({ code: 200, data: [], rows: [] })
-    },
-  } as never)
+  const http = fakeHttp({ answer: () => ({ code: 200, data: [], rows: [] }) })
+  const asked = () => http.sent().map((s) => s.replace(/^get /, ''))
   const check = vi.spyOn(VersionHelper.prototype, 'getVersionData').mockResolvedValue(undefined)
   const c = put(new HomeController(), { permanent: true })
   return { asked, check, c }
@@ -38,7 +30,7 @@ describe('the home view and the version check', () => {
     const w = mount(Home)
     wrappers.push(w)
     await vi.advanceTimersByTimeAsync(999)
-    expect(asked[0]).toBe('portal/api/user/indexMenu')
+    expect(asked()[0]).toBe('portal/api/user/indexMenu')
     expect(check).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(check).toHaveBeenCalledOnce()
@@ -52,7 +44,7 @@ describe('the home view and the version check', () => {
     wrappers.push(mount(Home))
     await vi.advanceTimersByTimeAsync(1000)
     expect(check).toHaveBeenCalledTimes(2)
-    expect(asked.filter((p) => p === 'portal/api/user/indexMenu')).toHaveLength(3)
+    expect(asked().filter((p) => p === 'portal/api/user/indexMenu')).toHaveLength(3)
   })
 
   it('a view gone within the second checks nothing', async () => {

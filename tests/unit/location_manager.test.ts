@@ -1,11 +1,11 @@
 // @vitest-environment node
+import { flush, fakeHttp, type HttpCall } from './support'
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import type { LocationResult } from '@/platform/amap_location'
 import { LocationManager } from '@/page/common/location_manager'
 import { requestLocation } from '@/page/common/location_request'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { HttpHelper } from '@/common/vela/net/vela_http'
-import { ResponseModel } from '@/request/responseModel'
 import { installRoutes, TABS } from '@/routes/app_pages'
 import { navigator } from '@/routes/navigator'
 import { startServer, json } from './support/http_server'
@@ -30,7 +30,7 @@ const plugin = vi.hoisted(() => {
 })
 vi.mock('@/platform/amap_location', () => ({ AmapLocation: plugin }))
 
-let posts: { path: string; body: unknown; answer: (r: ResponseModel) => void }[]
+let posts: HttpCall[]
 beforeEach(() => {
   plugin.listeners.length = 0
   for (const f of [plugin.setApiKey, plugin.setLocationOption, plugin.startLocation, plugin.stopLocation, plugin.updatePrivacyAgree, plugin.updatePrivacyShow]) {
@@ -43,10 +43,7 @@ beforeEach(() => {
     plugin.listeners.push(fn)
     return { remove: async () => {} }
   })
-  posts = []
-  vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue({
-    post: (path: string, body: unknown) => new Promise<ResponseModel>((answer) => posts.push({ path, body, answer })),
-  } as never)
+  posts = fakeHttp().calls
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => {
@@ -54,7 +51,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
 const fix = (r: LocationResult) => plugin.emit(r)
 
 describe('LocationManager', () => {
@@ -71,9 +67,9 @@ describe('LocationManager', () => {
     await flush()
     expect(plugin.stopLocation).toHaveBeenCalledTimes(1)
     if (sent) {
-      expect(posts.map((p) => [p.path, p.body])).toEqual([['portal/api/location', sent]])
+      expect(posts.map((p) => [p.path, p.params])).toEqual([['portal/api/location', sent]])
       expect(LocationManager.instance.isLocating).toBe(true)
-      posts[0].answer(new ResponseModel({ code: 0, msg: '网络异常' }))
+      posts[0].reply({ code: 0, msg: '网络异常' })
       await flush()
     } else {
       expect(posts).toHaveLength(0)
@@ -88,7 +84,7 @@ describe('LocationManager', () => {
     fix({ latitude: 1, longitude: 2, address: 'a' })
     requestLocation()
     expect(plugin.startLocation).toHaveBeenCalledTimes(1)
-    posts[0].answer(new ResponseModel({ code: 200 }))
+    posts[0].reply({ code: 200 })
     await flush()
     requestLocation()
     expect(plugin.startLocation).toHaveBeenCalledTimes(2)

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach, type Mock } from 'vitest'
 
-import { h } from './support/overlay_log'
-vi.mock('@/common/util/overlay', () => import('./support/overlay_log'))
+import { overlay } from './support'
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 
 import { put } from '@/common/vela/container'
 import { HttpHelper } from '@/common/vela/net/vela_http'
@@ -22,7 +22,6 @@ let get: Mock<HttpHelper['get']>
 const steps: string[] = []
 
 beforeEach(() => {
-  h.ui.length = 0
   steps.length = 0
   post = vi.fn<HttpHelper['post']>(async () => ok({ access_token: 'tok-1' }))
   get = vi.fn<HttpHelper['get']>(async () => ok(USER))
@@ -53,7 +52,7 @@ describe('LoginBiz.logAction', () => {
     ['13800000000', 'abc123', false, '请阅读并同意《隐私政策》'],
   ])('user %j, password %j, consent %s: "%s" and nothing sent', (u, p, agree, message) => {
     form(u, p, agree).logAction()
-    expect(h.ui).toEqual([`toast ${message}`])
+    expect(overlay.ui).toEqual([`toast ${message}`])
     expect(post).not.toHaveBeenCalled()
   })
 
@@ -63,7 +62,7 @@ describe('LoginBiz.logAction', () => {
     expect(post).toHaveBeenCalledWith('auth/portal/login', { username: '  13800000000', password: MD5_ABC123 })
     expect(get).toHaveBeenCalledWith('portal/api/user/info', {}, { option: { headers: { Authorization: 'tok-1' } } })
     expect(steps).toEqual(['updateUser 13800000000', 'setGuid tok-1', 'push.reset'])
-    expect(h.ui).toEqual(['loading', 'dismiss', 'loading', 'dismiss', 'success 登录成功'])
+    expect(overlay.ui).toEqual(['loading', 'dismiss', 'loading', 'dismiss', 'success 登录成功'])
     await vi.advanceTimersByTimeAsync(499)
     expect(steps).not.toContain('tabs')
     await vi.advanceTimersByTimeAsync(1)
@@ -84,8 +83,8 @@ describe('LoginBiz.logAction', () => {
     await settle()
     expect(get).not.toHaveBeenCalled()
     expect(steps).toEqual([])
-    expect(h.ui.filter((u) => u.startsWith('toast'))).toEqual(toasts)
-    expect(h.ui.at(-1 - toasts.length)).toBe('dismiss')
+    expect(overlay.ui.filter((u) => u.startsWith('toast'))).toEqual(toasts)
+    expect(overlay.ui.at(-1 - toasts.length)).toBe('dismiss')
     biz.logAction()
     await settle()
     expect(post).toHaveBeenCalledTimes(2)
@@ -100,7 +99,7 @@ describe('LoginBiz.logAction', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(1000)
     expect(steps).toEqual([])
-    expect(h.ui.filter((u) => u.startsWith('toast') || u.startsWith('success'))).toEqual(toasts)
+    expect(overlay.ui.filter((u) => u.startsWith('toast') || u.startsWith('success'))).toEqual(toasts)
   })
 
   it('ignores taps while an attempt is under way', async () => {
@@ -140,6 +139,6 @@ describe('AgreementBiz', () => {
     await settle()
     expect(get).toHaveBeenCalledWith('portal/api/privacy', {}, { option: undefined })
     expect(biz.text).toBe(text)
-    expect(h.ui).toEqual([])
+    expect(overlay.ui).toEqual([])
   })
 })

@@ -1,34 +1,19 @@
-import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import MyApp from '@/App.vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigator } from '@/routes/navigator'
-import { HttpHelper } from '@/common/vela/net/vela_http'
-import { ResponseModel } from '@/request/responseModel'
 import LoginPage from '@/page/Login/LoginPage.vue'
 import FindPwdPage from '@/page/Login/FindPwdPage.vue'
 import AgreementPage from '@/page/Login/AgreementPage.vue'
 import VerifyCodePage from '@/page/Login/register/VerifyCodePage.vue'
+import { fakeHttp, mountApp, topEntry as top } from './support'
 
-let app: VueWrapper | undefined
 beforeEach(() => {
-  vi.spyOn(HttpHelper.prototype, 'get').mockResolvedValue(new ResponseModel({ code: 200, data: '<p>政策</p>' }))
-})
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+  fakeHttp({ answer: (c) => (c.method === 'get' ? { code: 200, data: '<p>政策</p>' } : { code: 200, msg: 'ok' }) })
 })
 
 const Below = defineComponent({ render: () => h('div', 'below') })
-
-async function show(page: object): Promise<VueWrapper> {
-  app = mount(MyApp, { attachTo: document.body })
-  void navigator.push(Below)
-  void navigator.push(page)
-  await flushPromises()
-  return app
-}
-const top = () => navigator.stack[navigator.stack.length - 1]
+const show = (page: object): Promise<VueWrapper> => mountApp(Below, page)
 
 describe('the consent row of the sign-in page', () => {
   it('the row flips the check; "《隐私政策》" opens the policy and leaves it', async () => {

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
+import { overlay } from './support'
 import type { Component } from 'vue'
 
-const toasts: string[] = []
-vi.mock('@/common/util/overlay', () => ({ EasyLoading: { toast: (m: string) => toasts.push(m), isShow: false } }))
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 
 import { newMenuClickAction, MENU_CODES } from '@/page/Business/business/business'
 import { navigator } from '@/routes/navigator'
@@ -48,16 +48,16 @@ describe('newMenuClickAction', () => {
     const loader = (first.component as { __asyncLoader: () => Promise<Component> }).__asyncLoader
     expect(await loader()).toBe((await load()).default)
     expect(first.args).toEqual(code === 'truck:flow' ? { type: 0 } : undefined)
-    expect(toasts).toEqual([])
+    expect(overlay.toasts()).toEqual([])
   })
 
   it.each([['Truck:flow'], ['truck:flow '], [' 集港派车'], ['unknown'], [''], [undefined], [null]])(
     'code %j shows "敬请期待" and opens nothing',
     (code) => {
-      toasts.length = 0
+      overlay.reset()
       newMenuClickAction({ code } as { code?: string })
       expect(navigator.stack).toHaveLength(0)
-      expect(toasts).toEqual(['敬请期待'])
+      expect(overlay.toasts()).toEqual(['敬请期待'])
     },
   )
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, type Mock } from 'vitest'
 
-import { h } from './support/overlay_log'
-vi.mock('@/common/util/overlay', () => import('./support/overlay_log'))
+import { overlay, flush } from './support'
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 
 import { put } from '@/common/vela/container'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
@@ -20,11 +20,9 @@ const failed = new ResponseModel({ code: 500, msg: '服务器错误' })
 let replies: Record<string, () => Promise<ResponseModel>>
 let get: Mock<HttpHelper['get']>
 let stored: string[]
-const flush = () => new Promise((r) => setTimeout(r, 0))
 const paths = () => get.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
-  h.ui.length = 0
   stored = []
   replies = {
     'portal/api/user/info': async () => ok({ userId: 7, username: '13800000000', mobilePhone: '13800000000' }),
@@ -84,7 +82,7 @@ describe('MineBiz', () => {
     await flush()
     expect(biz.enterpriseName).toBe('港城物流有限公司')
     expect(stored).toEqual(['13800000000'])
-    expect(h.ui).toEqual([])
+    expect(overlay.ui).toEqual([])
     replies['portal/customer/getCustomerInfo'] = async () => ok({})
     await biz.refreshData()
     await flush()
@@ -116,7 +114,7 @@ describe('the first requests of the user-centre pages', () => {
     const biz = put(new WalletDetailBiz({ type: 0 }))
     await flush()
     expect(paths()).toEqual(['truck/fund/getFundInfo'])
-    expect(h.ui).toEqual(['loading', 'dismiss'])
+    expect(overlay.ui).toEqual(['loading', 'dismiss'])
     expect(biz.type).toBe(0)
     expect(biz.fundInfo).toBeUndefined()
   })
@@ -125,7 +123,7 @@ describe('the first requests of the user-centre pages', () => {
     put(new InvoiceManagerBiz())
     await flush()
     expect(get.mock.calls[0].slice(0, 2)).toEqual(['truck/fdBill/list', { pageNum: 1, pageSize: '10' }])
-    expect(h.ui).toEqual([])
+    expect(overlay.ui).toEqual([])
   })
 
   it('the notice types are the three fixed ones, and their index is asked for', async () => {

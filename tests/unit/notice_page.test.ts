@@ -1,35 +1,20 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { overlay, flush, fakeHttp } from './support'
 
-const overlay: string[] = []
-vi.mock('@/common/util/overlay', () => ({
-  EasyLoading: {
-    toast: (m: string) => overlay.push(`toast:${m}`),
-    show: () => overlay.push('show'),
-    dismiss: () => overlay.push('dismiss'),
-    isShow: false,
-  },
-}))
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 const reported: unknown[] = []
 vi.mock('@/crash_guard', () => ({ reportError: (e: unknown) => reported.push(e) }))
 
-import { VelaHelper } from '@/common/vela/helper/vela_helper'
-import { ResponseModel } from '@/request/responseModel'
 import { put, remove } from '@/common/vela/container'
 import { NOTICE_HEAD, NoticeInforController } from '@/common/notice_page_controller'
 
-function serve(body: Record<string, unknown>): string[] {
-  const asked: string[] = []
-  vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue({
-    get: async (path: string, params?: Record<string, unknown>) => {
-      asked.push(path + (params && Object.keys(params).length ? '?' : ''))
-      return ResponseModel.fromJson(body)
-    },
-  } as never)
-  return asked
+/** Answers every request with the body; gives the paths asked, with "?" where a query went too. */
+function serve(body: Record<string, unknown>): () => string[] {
+  const http = fakeHttp({ answer: () => body })
+  return () => http.calls.map((c) => c.path + (Object.keys(c.params).length ? '?' : ''))
 }
 
 beforeEach(() => {
-  overlay.length = 0
   reported.length = 0
 })
 
@@ -39,8 +24,8 @@ describe('NoticeInforController', () => {
     const c = new NoticeInforController('15')
     expect([c.title, c.html]).toEqual(['详情', ''])
     await c.getNoticeInfro()
-    expect(asked).toEqual(['portal/api/portNews/15'])
-    expect(overlay).toEqual(['show', 'dismiss'])
+    expect(asked()).toEqual(['portal/api/portNews/15'])
+    expect(overlay.ui).toEqual(['loading', 'dismiss'])
     expect(c.title).toBe('港区通告')
     expect(c.content).toBe('<p>正文</p>')
     expect(c.html).toBe(NOTICE_HEAD + '<p>正文</p>')
@@ -50,14 +35,14 @@ describe('NoticeInforController', () => {
   it('an id beyond 2^53 reaches the path digit for digit', async () => {
     const asked = serve({ code: 200, data: { title: 't', content: '' } })
     await new NoticeInforController('1234567890123456789').getNoticeInfro()
-    expect(asked).toEqual(['portal/api/portNews/1234567890123456789'])
+    expect(asked()).toEqual(['portal/api/portNews/1234567890123456789'])
   })
 
   it.each([['null'], ['../user/info'], ['15?x=1'], ['1/2'], [''], [15], [undefined]])('the id %j is no id: nothing is asked', async (id) => {
     const asked = serve({ code: 200, data: { title: 't', content: 'c' } })
     const c = new NoticeInforController(id)
     await c.getNoticeInfro()
-    expect(asked).toEqual([])
+    expect(asked()).toEqual([])
     expect([c.title, c.html]).toEqual(['详情', ''])
   })
 
@@ -65,7 +50,7 @@ describe('NoticeInforController', () => {
     serve({ code: 500, msg: '资讯不存在' })
     const c = new NoticeInforController('15')
     await c.getNoticeInfro()
-    expect(overlay).toEqual(['show', 'dismiss', 'toast:资讯不存在'])
+    expect(overlay.ui).toEqual(['loading', 'dismiss', 'toast 资讯不存在'])
     expect([c.title, c.html]).toEqual(['详情', ''])
   })
 
@@ -81,7 +66,7 @@ describe('NoticeInforController', () => {
     await c.getNoticeInfro()
     expect([c.title, c.content, c.html]).toEqual(['详情', '', ''])
     expect(reported).toHaveLength(1)
-    expect(overlay).toEqual(['show', 'dismiss'])
+    expect(overlay.ui).toEqual(['loading', 'dismiss'])
   })
 
   it('an empty body still shows the server title', async () => {
@@ -93,19 +78,18 @@ describe('NoticeInforController', () => {
   })
 
   it('a reply after the page closed dismisses the overlay and still toasts a failure, changing nothing', async () => {
-    let answer!: (r: ResponseModel) => void
-    vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue({ get: () => new Promise((r) => (answer = r)) } as never)
+    const http = fakeHttp()
     const ok = put(new NoticeInforController('15'), { tag: 'a' })
     remove(NoticeInforController, 'a')
-    answer(ResponseModel.fromJson({ code: 200, data: { title: 't', content: 'c' } }))
-    await new Promise((r) => setTimeout(r, 0))
+    http.next().reply({ code: 200, data: { title: 't', content: 'c' } })
+    await flush()
     expect(ok.title).toBe('详情')
 
     const bad = put(new NoticeInforController('16'), { tag: 'b' })
     remove(NoticeInforController, 'b')
-    answer(ResponseModel.fromJson({ code: 0, msg: '网络异常' }))
-    await new Promise((r) => setTimeout(r, 0))
+    http.next().reply({ code: 0, msg: '网络异常' })
+    await flush()
     expect(bad.title).toBe('详情')
-    expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss', 'toast:网络异常'])
+    expect(overlay.ui).toEqual(['loading', 'dismiss', 'loading', 'dismiss', 'toast 网络异常'])
   })
 })

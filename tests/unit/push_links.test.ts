@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach, type MockInstance } from 'vitest'
+import { flush } from './support'
 
 // The push service and the App plugin are replaced as whole modules.
 const h = vi.hoisted(() => {
@@ -52,7 +53,6 @@ import { navigator } from '@/routes/navigator'
 import { setPlatformForTest } from '@/platform/platform'
 import { JPushWeb } from '@/platform/jpush/web'
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
 const sdkCalls = () => h.calls.filter(([n]) => n !== 'listen')
 const walletOpened = () => navigator.stack.map((e) => e.args)
 

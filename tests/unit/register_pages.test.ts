@@ -1,34 +1,22 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import MyApp from '@/App.vue'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigator } from '@/routes/navigator'
-import { ResponseModel } from '@/request/responseModel'
-import { VerifyCodeBiz } from '@/page/Login/register/verify_code_biz'
 import RegisterPage from '@/page/Login/register/RegisterPage.vue'
 import VerifyCodePage from '@/page/Login/register/VerifyCodePage.vue'
 import AgreementPage from '@/page/Login/AgreementPage.vue'
+import { fakeHttp, mountApp, topEntry as top, type FakeHttp } from './support'
 
-let app: VueWrapper | undefined
-let posts: { path: string; body: unknown }[]
+let app: VueWrapper
+let http: FakeHttp
+const posts = () => http.calls.filter((c) => c.method === 'post').map((c) => ({ path: c.path, body: c.params }))
 
 beforeEach(async () => {
-  posts = []
-  vi.spyOn(VerifyCodeBiz.prototype, 'httpPost').mockImplementation(async (path, body) => {
-    posts.push({ path, body })
-    return new ResponseModel({ code: 200, msg: 'ok' })
-  })
-  app = mount(MyApp, { attachTo: document.body })
-  void navigator.push(defineComponent({ render: () => h('div', 'sign-in') }), undefined, { name: 'sign-in' })
-  await nextTick()
-})
-afterEach(() => {
-  app?.unmount()
-  vi.restoreAllMocks()
+  http = fakeHttp({ answer: (c) => (c.method === 'get' ? { code: 200, data: '<p>政策</p>' } : { code: 200, msg: 'ok' }) })
+  app = await mountApp({ page: defineComponent({ render: () => h('div', 'sign-in') }), name: 'sign-in' })
 })
 
-const top = () => navigator.stack[navigator.stack.length - 1]
-const page = (cls: string) => app!.find(`.${cls}`)
+const page = (cls: string) => app.find(`.${cls}`)
 
 async function openRegister() {
   void navigator.push(RegisterPage)
@@ -71,7 +59,7 @@ describe('RegisterPage', () => {
     expect(top().component).toBe(VerifyCodePage)
     expect(top().args).toEqual({ phoneNo: '1', type: 'register' })
     expect(page('verify-sent').text()).toBe('验证码已发至1')
-    expect(posts).toEqual([{ path: 'portal/api/user/smsCode', body: { phone: '1', type: 'register' } }])
+    expect(posts()).toEqual([{ path: 'portal/api/user/smsCode', body: { phone: '1', type: 'register' } }])
 
     navigator.back()
     await flushPromises()
@@ -80,7 +68,7 @@ describe('RegisterPage', () => {
 
     await r.next().trigger('click')
     await flushPromises()
-    expect(posts.filter((p) => p.path === 'portal/api/user/smsCode')).toHaveLength(2)
+    expect(posts().filter((p) => p.path === 'portal/api/user/smsCode')).toHaveLength(2)
     navigator.back('success')
     await flushPromises()
     expect(navigator.stack.map((e) => e.name)).toEqual(['sign-in'])

@@ -1,7 +1,14 @@
-import { afterEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
+import { guardNetwork } from './support/network_guard'
+import { overlay } from './support/overlay'
+import { unmountAll } from './support/mounted'
+
+const network = guardNetwork()
+beforeEach(() => network.clear())
 
 // Imported lazily so that a test file's vi.mock applies to these modules too.
 afterEach(async () => {
+  unmountAll()
   const [{ navigator }, { resetContainer }, { VelaHelper }] = await Promise.all([
     import('@/routes/navigator'),
     import('@/common/vela/container'),
@@ -10,4 +17,6 @@ afterEach(async () => {
   navigator.reset()
   resetContainer()
   VelaHelper.resetForTest()
+  overlay.reset()
+  network.check()
 })

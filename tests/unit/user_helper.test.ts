@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { deferred } from './support'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { VelaDb } from '@/common/vela/db/vela_db'
 import { UserInfo } from '@/common/vela/db/entity/user_info'
@@ -82,11 +83,6 @@ async function storedUsers(): Promise<UserInfo[]> {
   return VelaHelper.db.userDao.getAllUser()
 }
 
-function deferred(): { promise: Promise<void>; release: () => void } {
-  let release!: () => void
-  const promise = new Promise<void>((r) => (release = r))
-  return { promise, release }
-}
 
 beforeEach(() => {
   h.prefs.clear()
@@ -129,7 +125,7 @@ describe('UserHelper at start', () => {
     await VelaHelper.db.init()
     const init = user.init()
     await Promise.resolve()
-    gate.release()
+    gate.resolve()
     await init
     expect(user.currentUser).toEqual(userA)
   })
@@ -149,7 +145,7 @@ describe('UserHelper at start', () => {
     const init = user.init()
     await vi.waitFor(() => expect(reading).toHaveBeenCalled())
     const update = user.updateUser(userB)
-    gate.release()
+    gate.resolve()
     await Promise.all([init, update])
     expect(user.currentUser).toBe(userB)
     expect(await storedUsers()).toEqual([userB])
@@ -208,7 +204,7 @@ describe('UserHelper sign-in and sign-out', () => {
     const write = user.setGuid('NEW')
     expect(user.store).toBeUndefined()
     expect(user.token).toBe('NEW')
-    gate.release()
+    gate.resolve()
     await Promise.all([load, write])
     expect(user.store).toBeDefined()
     expect(user.token).toBe('NEW')
@@ -286,7 +282,7 @@ describe('LocalStorage', () => {
     const write = VelaHelper.storage.setAgree()
     expect(VelaHelper.storage.isAgreed).toBe(true)
     expect(h.prefs.has('agree')).toBe(false)
-    gate.release()
+    gate.resolve()
     await write
     VelaHelper.resetForTest()
     await VelaHelper.storage.init()

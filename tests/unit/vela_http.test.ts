@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest'
 import { defineComponent } from 'vue'
+import type { ServerResponse } from 'node:http'
 import { HttpHelper, CancelToken } from '@/common/vela/net/vela_http'
 import type { DownloadFile } from '@/common/vela/net/download_file'
 import { ResponseModel } from '@/request/responseModel'
@@ -117,14 +118,14 @@ describe('replies and failures', () => {
   })
 
   it.each([
-    { name: 'an envelope', reply: (res: any) => json(res, { code: 200, msg: 'ok', rows: [1] }), want: { code: 200, msg: 'ok', rows: [1] }, errorLine: false },
-    { name: 'HTTP 500 whatever the body', reply: (res: any) => json(res, { code: 200 }, 500), want: { code: 0, msg: '网络异常' }, errorLine: true },
-    { name: 'HTTP 401', reply: (res: any) => json(res, { code: 401 }, 401), want: { code: 0, msg: '网络异常' }, errorLine: true },
-    { name: 'a JSON list', reply: (res: any) => json(res, [{ code: 200 }]), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
-    { name: 'msg not text', reply: (res: any) => json(res, { code: 200, msg: 5 }), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
-    { name: 'an empty body', reply: (res: any) => send(res, '', 200, 'application/json'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
-    { name: 'a plain text', reply: (res: any) => send(res, 'hello'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
-    { name: 'broken JSON', reply: (res: any) => json(res, '{"code":200,'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
+    { name: 'an envelope', reply: (res: ServerResponse) => json(res, { code: 200, msg: 'ok', rows: [1] }), want: { code: 200, msg: 'ok', rows: [1] }, errorLine: false },
+    { name: 'HTTP 500 whatever the body', reply: (res: ServerResponse) => json(res, { code: 200 }, 500), want: { code: 0, msg: '网络异常' }, errorLine: true },
+    { name: 'HTTP 401', reply: (res: ServerResponse) => json(res, { code: 401 }, 401), want: { code: 0, msg: '网络异常' }, errorLine: true },
+    { name: 'a JSON list', reply: (res: ServerResponse) => json(res, [{ code: 200 }]), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
+    { name: 'msg not text', reply: (res: ServerResponse) => json(res, { code: 200, msg: 5 }), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
+    { name: 'an empty body', reply: (res: ServerResponse) => send(res, '', 200, 'application/json'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
+    { name: 'a plain text', reply: (res: ServerResponse) => send(res, 'hello'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
+    { name: 'broken JSON', reply: (res: ServerResponse) => json(res, '{"code":200,'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
   ])('$name', async ({ reply, want, errorLine }) => {
     server.handle((_r, res) => reply(res))
     const res = await http().get('x/list')

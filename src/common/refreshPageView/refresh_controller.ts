@@ -41,6 +41,7 @@ export class RefreshController {
   }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- mixin base: TypeScript requires any[] here
 type Constructor<T = object> = new (...args: any[]) => T
 
 /** The refresh operations every page controller carries. */

@@ -1,10 +1,11 @@
 import { reactive, inject, getCurrentInstance, type InjectionKey } from 'vue'
 import type { ReactiveController } from './controller'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor signature
 type Ctor<T> = abstract new (...args: any[]) => T
 
 interface Registration {
-  instance: any
+  instance: object
   permanent: boolean
   holders: Set<number>
 }
@@ -82,7 +83,7 @@ export function remove<T>(type: Ctor<T>, tag?: string): boolean {
 }
 export { remove as delete_ }
 
-function dispose(instance: any): void {
+function dispose(instance: { _dispose?: () => void; onClose?: () => void }): void {
   if (typeof instance._dispose === 'function') instance._dispose()
   else instance.onClose?.()
 }

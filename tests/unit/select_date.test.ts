@@ -8,7 +8,7 @@ import { selectDate, startDate } from '@/common/QMSelectDate'
 
 let app: VueWrapper | undefined
 let slot: string | null
-let afterConfirm: ReturnType<typeof vi.fn>
+let afterConfirm: ReturnType<typeof vi.fn<() => void>>
 let closed: Promise<void>
 
 beforeEach(async () => {

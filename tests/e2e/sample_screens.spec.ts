@@ -34,6 +34,7 @@ const WOOD = ['木材疏港']
 const DISPATCH = [...WOOD, '计划派车']
 const AUTH = [...WOOD, '计划授权']
 const YARD = [...WOOD, '货场收货']
+const CURRENT_TAB_ITEM = '.van-tab__panel-wrapper[aria-hidden="false"] .sample-list-item'
 
 // path, title, a text of the screen exactly as it must stand, what repeats on it and how often
 const SCREENS: [string, string[], string, string, string, number][] = [
@@ -54,8 +55,8 @@ const SCREENS: [string, string[], string, string, string, number][] = [
   ['ParkingPushList', ['停车场推送'], '停车场推送', '发  布  人：', '.sample-list-item', 5],
   ['ParkingSendPushInfo', ['停车场推送', '发布信息'], '发布推送信息', '有效期开始时间*', '.select-row', 2],
   ['WoodPort', WOOD, '木材疏港', '现场发货确认', '.sample-tile', 4],
-  // The plan lists never end: their first batch.
-  ['WoodSendCarList', DISPATCH, '计划派车', '船　　名：', '.sample-list-item', 10],
+  // The tabbed lists never end: the first batch of the current tab.
+  ['WoodSendCarList', DISPATCH, '计划派车', '船　　名：', CURRENT_TAB_ITEM, 10],
   ['WoodSelectCar', [...DISPATCH, '新增派车'], '新增派车', '主车*', '.wood-car-block', 1],
   ['WoodSendCarRecord', [...DISPATCH, '派车记录'], '派车记录', '条  形  码：', '.sample-list-item', 10],
   ['WoodSendCarConfirm', [...WOOD, '现场发货确认'], '未确认派车单', '主  车  号：', '.sample-list-item', 5],
@@ -63,7 +64,7 @@ const SCREENS: [string, string[], string, string, string, number][] = [
   ['WoodAuthorizationList', AUTH, '计划授权', '货物位置：', '.sample-list-item', 2],
   ['WoodAuthorizationAdd', [...AUTH, '新增授权'], '派车计划授权', '物流公司*', '.select-row', 2],
   ['WoodAuthorizationAddNext', [...AUTH, '新增授权', '下一步'], '派车计划授权', '发货员*', '.select-row', 1],
-  ['WoodAuthorizationRecord', [...AUTH, '授权记录'], '授权记录', '被授权人姓名：', '.sample-list-item', 10],
+  ['WoodAuthorizationRecord', [...AUTH, '授权记录'], '授权记录', '被授权人姓名：', CURRENT_TAB_ITEM, 10],
   ['WoodGoodsYardHome', YARD, '货场收货', '收货记录', '.sample-menu-row', 3],
   ['WoodGoodsYardRecord', [...YARD, '收货记录'], '收货记录', '计  划  号：', '.sample-list-item', 3],
   ['WoodGoodsYardStaticlate', [...YARD, '货场统计'], '货场统计', '泊　　名：', '.sample-card', 1],

@@ -35,6 +35,18 @@ const kinds = () => navigator.stack.map((e) => e.name ?? e.kind)
 const shown = () => app!.findAll('.van-picker-column__item--selected').map((e) => e.text())
 const button = (label: string) => app!.findAll('.qm-date-sheet-action').find((b) => b.text() === label)!
 
+function drag(el: Element, dy: number): void {
+  const at = (y: number) => [{ clientX: 100, clientY: y }]
+  for (const [type, touches, changed] of [
+    ['touchstart', at(300), at(300)],
+    ['touchend', [], at(300 + dy)],
+  ] as const) {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    Object.assign(e, { touches, changedTouches: changed })
+    el.dispatchEvent(e)
+  }
+}
+
 /** Turns one wheel (0 year, 1 month, 2 day) to a row value, as the picker reports it. */
 async function turn(column: number, value: number): Promise<void> {
   const selectedValues = [...(picker().props('modelValue') as string[])]
@@ -58,6 +70,7 @@ describe('date sheet', () => {
     ['取消', () => button('取消').trigger('click')],
     ['a tap outside', () => app!.find('.route-sheet').trigger('click')],
     ['the back step', () => navigator.systemBack()],
+    ['a downward drag of the header', () => drag(app!.find('.qm-date-sheet-head').element, 120)],
   ])('%s without a turn closes it and leaves the slot empty', async (_how, close) => {
     await open()
     await close()

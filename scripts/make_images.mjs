@@ -222,6 +222,21 @@ function lock(s, c) {
 
 // ---- The pictures -----------------------------------------------------------------------------
 // Sizes are twice the size at which the screens show them.
+/** A round plus or minus button. */
+function stepper(s, c, plus) {
+  const layers = [[c, ring(s / 2, s / 2, s / 2, s * 0.08)], [c, line([[s * 0.28, s / 2], [s * 0.72, s / 2]], s * 0.08)]]
+  if (plus) layers.push([c, line([[s / 2, s * 0.28], [s / 2, s * 0.72]], s * 0.08)])
+  return layers
+}
+function calendar(s, c) {
+  return [
+    [c, rect(s * 0.1, s * 0.18, s * 0.9, s * 0.92, s * 0.1)],
+    [WHITE, rect(s * 0.18, s * 0.38, s * 0.82, s * 0.84)],
+    [c, rect(s * 0.28, s * 0.06, s * 0.36, s * 0.28)],
+    [c, rect(s * 0.64, s * 0.06, s * 0.72, s * 0.28)],
+    [c, rect(s * 0.3, s * 0.5, s * 0.45, s * 0.62)],
+  ]
+}
 const images = {
   'images/nodata.png': () => draw(520, 520, nodata(520)),
   'images/common/ic_title_back.png': () => draw(24, 40, chevronLeft(24, 40, WHITE, 4)),
@@ -281,6 +296,19 @@ const images = {
   'images/business/business_wood_buy.png': () => draw(80, 80, badge(80, '#2BB673', 3)),
   'images/business/business_wood_send.png': () => draw(80, 80, badge(80, BLUE, 3)),
   'images/business/business_wood_delete.png': () => draw(48, 48, disc(48, '#EA493C', 'x')),
+  'images/business/business_wood_search.png': () => draw(36, 36, magnifier(36, WHITE)),
+  'images/business/business_wood_plus.png': () => draw(48, 48, stepper(48, BLUE, true)),
+  'images/business/business_wood_min_enable.png': () => draw(48, 48, stepper(48, BLUE, false)),
+  'images/business/business_wood_min_unable.png': () => draw(48, 48, stepper(48, LIGHT, false)),
+  'images/business/business_wood_time.png': () => draw(30, 30, calendar(30, GREY)),
+  'images/business/business_wood_xia.png': () => draw(30, 30, [[GREY, line([[30 * 0.2, 30 * 0.35], [30 * 0.5, 30 * 0.65], [30 * 0.8, 30 * 0.35]], 3)]]),
+  'images/business/business_wood_piche.png': () => draw(80, 80, badge(80, BLUE, 3)),
+  'images/business/business_wood_houche.png': () => draw(80, 80, badge(80, '#2BB673', 2)),
+  'images/business/business_wood_qiyun.png': () => draw(80, 80, badge(80, '#F5A623', 3)),
+  'images/business/business_wood_sanhuo.png': () => draw(80, 80, badge(80, '#A0522D', 2)),
+  'images/business/business_goodsYard_receiveConfirm.png': () => draw(48, 48, disc(48, BLUE, 'check')),
+  'images/business/business_goodsYard_record.png': () => draw(48, 48, badge(48, '#3F8EF7', 3)),
+  'images/business/business_goodsYard_staticlate.png': () => draw(48, 48, badge(48, '#2BB673', 2)),
 }
 
 const only = process.argv.slice(2)

@@ -23,17 +23,22 @@ const texts = (page: Page, selector: string) =>
     .locator(selector)
     .evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).whiteSpace]))
 
-const LABEL = '.row-rich-text-label, .sample-runs > span, .sample-menu-label, .shipper-tile-label, .row-title, .sample-totals-line'
+const LABEL = '.row-rich-text-label, .sample-runs > span, .sample-menu-label, .sample-tile-label, .row-title, .sample-totals-line'
 const SHIPPER = ['货主看板']
 const SHIP = [...SHIPPER, '船舶动态']
 const TRUCK = [...SHIPPER, '汽运动态', '汽运进度']
+const WOOD = ['木材疏港']
+const DISPATCH = [...WOOD, '计划派车']
+const AUTH = [...WOOD, '计划授权']
+const YARD = [...WOOD, '货场收货']
+const CURRENT_TAB_ITEM = '.van-tab__panel-wrapper[aria-hidden="false"] .sample-list-item'
 
 // path, title, a text of the screen exactly as it must stand, what repeats on it and how often
 const SCREENS: [string, string[], string, string, string, number][] = [
   ['BerthingPlan', ['靠离泊计划'], '靠离泊计划', '船长/吃水：', '.sample-list-item', 5],
   ['BerthingPlanDetail', ['靠离泊计划', '北1#'], '靠离泊计划', '船　　长：', '.row-rich-text', 11],
   ['KouAnLunBo', ['澜港轮驳'], '口岸轮驳', '待验电子签章', '.sample-menu-row', 2],
-  ['ShipperHome', SHIPPER, '货主看板', '木材货源', '.shipper-tile', 4],
+  ['ShipperHome', SHIPPER, '货主看板', '木材货源', '.sample-tile', 4],
   ['ShipperShipDynamic', SHIP, '船舶动态', '在泊船整船进度', '.sample-menu-row', 2],
   ['ShipperShipPrograss', [...SHIP, '在泊船整船进度'], '在泊船整船进度', '整船进度：', '.sample-list-item', 5],
   ['ShipperShipInfo', [...SHIP, '预到船信息'], '预到船信息', '排队名次：', '.sample-list-item', 5],
@@ -46,7 +51,20 @@ const SCREENS: [string, string[], string, string, string, number][] = [
   ['ParkingDistribution', ['停车场', '当前35车待一次过磅'], '各公司分环节车辆分布', '一次过磅——装卸车', '.sample-list-item', 10],
   ['ParkingPushList', ['停车场推送'], '停车场推送', '发  布  人：', '.sample-list-item', 5],
   ['ParkingSendPushInfo', ['停车场推送', '发布信息'], '发布推送信息', '有效期开始时间*', '.select-row', 2],
-  ['WoodPort', ['木材疏港'], '木材疏港', '现场发货确认', '.sample-menu-row', 4],
+  ['WoodPort', WOOD, '木材疏港', '现场发货确认', '.sample-tile', 4],
+  // The tabbed lists never end: the first batch of the current tab.
+  ['WoodSendCarList', DISPATCH, '计划派车', '船　　名：', CURRENT_TAB_ITEM, 10],
+  ['WoodSelectCar', [...DISPATCH, '新增派车'], '新增派车', '主车*', '.wood-car-block', 1],
+  ['WoodSendCarRecord', [...DISPATCH, '派车记录'], '派车记录', '条  形  码：', '.sample-list-item', 10],
+  ['WoodSendCarConfirm', [...WOOD, '现场发货确认'], '未确认派车单', '主  车  号：', '.sample-list-item', 5],
+  ['WoodSendCarConfirmDetail', [...WOOD, '现场发货确认', '查看详情'], '作业详情', '断　　木：', '.sample-list-item', 2],
+  ['WoodAuthorizationList', AUTH, '计划授权', '货物位置：', '.sample-list-item', 2],
+  ['WoodAuthorizationAdd', [...AUTH, '新增授权'], '派车计划授权', '物流公司*', '.select-row', 2],
+  ['WoodAuthorizationAddNext', [...AUTH, '新增授权', '下一步'], '派车计划授权', '发货员*', '.select-row', 1],
+  ['WoodAuthorizationRecord', [...AUTH, '授权记录'], '授权记录', '被授权人姓名：', CURRENT_TAB_ITEM, 10],
+  ['WoodGoodsYardHome', YARD, '货场收货', '收货记录', '.sample-menu-row', 3],
+  ['WoodGoodsYardRecord', [...YARD, '收货记录'], '收货记录', '计  划  号：', '.sample-list-item', 3],
+  ['WoodGoodsYardStaticlate', [...YARD, '货场统计'], '货场统计', '泊　　名：', '.sample-card', 1],
   ['WoodGoodsHome', ['木材货源'], '木材货源', '买方需求', '.sample-menu-row', 2],
 ]
 
@@ -110,7 +128,9 @@ test.describe('sample screens', () => {
     ['ParkingDistribution', ['停车场', '当前35车待一次过磅'], '.sample-list-item'],
     ['ParkingPushList', ['停车场推送'], '.sample-list-item, .sample-card-end'],
     ['ParkingSendPushInfo', ['停车场推送', '发布信息'], '.select-row'],
-    ['WoodPort', ['木材疏港'], '.sample-menu-row'],
+    ['WoodSendCarConfirmDetail', [...WOOD, '现场发货确认', '查看详情'], '.sample-list-item'],
+    ['WoodGoodsYardRecord', [...YARD, '收货记录'], '.wood-box, .sample-list-item, .sample-card-end'],
+    ['WoodAuthorizationRecord', [...AUTH, '授权记录'], '.sample-card-end'],
   ]
   for (const [name, path, target] of INERT) {
     test(`a tap on ${target} of ${name} opens nothing`, async ({ page, vela }) => {

@@ -38,6 +38,13 @@ export const defaultPlateStyles: Readonly<PlateStyles> = Object.freeze({
   disabledKeyColor: 'rgba(255, 255, 255, 0.6)',
 })
 
+/** The look of the plate fields on the truck-dispatch forms: square white cells, light frames. */
+export const dispatchPlateStyles: Readonly<PlateStyles> = plateStyles({
+  placeholderTextStyle: { color: '#dddddd', fontSize: 10, fontWeight: 400 },
+  cellBorder: { color: '#e6e6e6', width: 1 },
+  cellRadius: 0,
+})
+
 /** The defaults with the given values replaced. */
 export function plateStyles(overrides: Partial<PlateStyles> = {}): Readonly<PlateStyles> {
   return Object.freeze({ ...defaultPlateStyles, ...overrides })

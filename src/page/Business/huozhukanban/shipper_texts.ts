@@ -7,6 +7,7 @@ import {
   type Row,
   type SampleListScreen,
   type SampleMenuScreen,
+  type SampleTileScreen,
 } from '@/page/Business/sample/sample_model'
 
 // The fixed texts of the shipper dashboard. Names of vessels, companies and plates are invented.
@@ -26,15 +27,15 @@ const shipInfo: PageLoader = () => import('./chuanbodongtai/ShipperShipInfo.vue'
 const unloadProgress: PageLoader = () => import('./huochedongtai/ShipperUnloadrograss.vue')
 const truckProgress: PageLoader = () => import('./qiyundongtai/ShipperTruckPrograss.vue')
 
-/** The hub's tiles, two to a row. */
-export const SHIPPER_TILES: readonly { label: string; pic: string; opens: PageLoader }[] = [
-  { label: '船舶动态', pic: 'images/business/business_shipper_chuanbo.png', opens: () => import('./chuanbodongtai/ShipperShipDynamic.vue') },
-  { label: '货车动态', pic: 'images/business/business_shipper_huoche.png', opens: () => import('./huochedongtai/ShipperGoodsDynamic.vue') },
-  { label: '汽运动态', pic: 'images/business/business_shipper_qiyun.png', opens: () => import('./qiyundongtai/ShipperTruckDynamic.vue') },
-  { label: '木材货源', pic: 'images/business/business_shipper_mucai.png', opens: () => import('@/page/Business/mucaihuoyuan/WoodGoodsHome.vue') },
-]
-
-export const SHIPPER_HOME_TITLE = '货主看板'
+export const SHIPPER_HOME: SampleTileScreen = {
+  title: '货主看板',
+  tiles: [
+    { label: '船舶动态', pic: 'images/business/business_shipper_chuanbo.png', opens: () => import('./chuanbodongtai/ShipperShipDynamic.vue') },
+    { label: '货车动态', pic: 'images/business/business_shipper_huoche.png', opens: () => import('./huochedongtai/ShipperGoodsDynamic.vue') },
+    { label: '汽运动态', pic: 'images/business/business_shipper_qiyun.png', opens: () => import('./qiyundongtai/ShipperTruckDynamic.vue') },
+    { label: '木材货源', pic: 'images/business/business_shipper_mucai.png', opens: () => import('@/page/Business/mucaihuoyuan/WoodGoodsHome.vue') },
+  ],
+}
 
 export const SHIP_DYNAMIC: SampleMenuScreen = {
   title: '船舶动态',

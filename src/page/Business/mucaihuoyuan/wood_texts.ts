@@ -1,6 +1,6 @@
 import type { SampleMenuScreen } from '@/page/Business/sample/sample_model'
 
-// The two timber hubs: menu rows only, no controller and no request.
+// The timber goods hub: menu rows only, no controller and no request.
 
 export const WOOD_GOODS_HOME: SampleMenuScreen = {
   title: '木材货源',
@@ -10,8 +10,3 @@ export const WOOD_GOODS_HOME: SampleMenuScreen = {
   ],
 }
 
-// What the four entries open belongs to the timber module; until then a tap is taken and does nothing.
-export const WOOD_PORT: SampleMenuScreen = {
-  title: '木材疏港',
-  rows: [{ label: '计划派车' }, { label: '现场发货确认' }, { label: '计划授权' }, { label: '货场收货' }],
-}

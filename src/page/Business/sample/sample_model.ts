@@ -53,10 +53,24 @@ export interface RowsSection {
   gap?: number
   rows: Row[]
   rowGap: number
-  /** A picture at the right end of the last row. */
+  /** A picture at the right end of the last row, or of row `endRow` (from 0). */
   lastEnd?: Pic
+  endRow?: number
+  /** A small blue text button right of the rows, centred on them. */
+  aside?: CardButton & { width: number }
 }
-export type CardSection = TextSection | DividerSection | RowsSection
+export interface CardButton {
+  label: string
+  /** Without it a tap does nothing. */
+  opens?: PageLoader
+}
+/** A line of equal outlined buttons. */
+export interface ButtonsSection {
+  kind: 'buttons'
+  gap?: number
+  buttons: CardButton[]
+}
+export type CardSection = TextSection | DividerSection | RowsSection | ButtonsSection
 
 /** A white card as wide as the screen, content inset 12 at the sides. */
 export interface SampleCardDef {
@@ -90,13 +104,15 @@ export interface SampleListScreen {
   totals?: string[][]
   card: SampleCardDef
   count: number
+  /** The list never ends: it grows by `count` cards whenever the user nears its end. */
+  endless?: boolean
   /** What a tap on a card opens; without it a tap does nothing. */
   opens?: PageLoader
 }
 
 export interface MenuRowDef {
   label: string
-  /** A 20 x 20 picture before the label. */
+  /** A square picture before the label, 20 wide unless the screen says otherwise. */
   pic?: string
   opens?: PageLoader
 }
@@ -106,6 +122,13 @@ export interface SampleMenuScreen {
   title: string
   rows: MenuRowDef[]
   labelWeight?: 400 | 500
+  picSize?: number
+}
+
+/** A hub of tiles, two to a row, each with a 40 x 40 picture over its label. */
+export interface SampleTileScreen {
+  title: string
+  tiles: readonly (MenuRowDef & { pic: string; opens: PageLoader })[]
 }
 
 export function openPage(load: PageLoader): void {

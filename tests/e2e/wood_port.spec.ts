@@ -1,6 +1,6 @@
-import { settleStartup, stackSize } from './hooks'
-import { test, expect, type APIRequestContext, type Page, type Locator } from '@playwright/test'
-import { sandbox } from './sandbox'
+import { stackSize } from './hooks'
+import { test, expect, type Sandbox, type Vela } from './fixtures'
+import type { Page, Locator } from '@playwright/test'
 
 /** The page on top of the stack (the pages below are hidden). */
 const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
@@ -10,14 +10,13 @@ const tabList = (page: Page): Locator => top(page).locator('.van-tab__panel-wrap
 const activeTab = (page: Page): Locator => top(page).locator('.van-tab--active')
 
 /** Opens the timber port-clearance hub, lets the start-up settle and clears the request log. */
-async function openHub(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/')
-  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
-  await settleStartup(page)
+async function openHub(vela: Vela, sandbox: Sandbox): Promise<void> {
+  const page = vela.page
+  await vela.start()
   await page.waitForTimeout(1500)
   await page.evaluate(() => window.__vela.dispatch('木材疏港'))
   await expect(title(page)).toHaveText('木材疏港')
-  await sandbox.clearLog(request)
+  await sandbox.clearLog()
 }
 
 async function tapText(page: Page, text: string, opensTitle: string): Promise<void> {
@@ -30,9 +29,9 @@ async function back(page: Page, toTitle: string): Promise<void> {
   await expect(title(page)).toHaveText(toTitle)
 }
 
-async function expectNothingSent(page: Page, request: APIRequestContext): Promise<void> {
+async function expectNothingSent(page: Page, sandbox: Sandbox): Promise<void> {
   await page.waitForTimeout(300)
-  expect(await sandbox.log(request)).toEqual([])
+  expect(await sandbox.log()).toEqual([])
 }
 
 /** A sideways finger swipe across the middle of the screen. */
@@ -45,12 +44,8 @@ async function swipeLeft(page: Page): Promise<void> {
 }
 
 test.describe('timber port clearance', () => {
-  test.beforeEach(async ({ request }) => {
-    await sandbox.reset(request)
-  })
-
-  test('each hub tile opens its screen, and back returns to the hub', async ({ page, request }) => {
-    await openHub(page, request)
+  test('each hub tile opens its screen, and back returns to the hub', async ({ page, sandbox, vela }) => {
+    await openHub(vela, sandbox)
     await expect(top(page).locator('.sample-tile-label')).toHaveText(['计划派车', '现场发货确认', '计划授权', '货场收货'])
     for (const [tile, opens] of [
       ['计划派车', '计划派车'],
@@ -64,11 +59,11 @@ test.describe('timber port clearance', () => {
       await expect(title(page)).toHaveText(opens)
       await back(page, '木材疏港')
     }
-    await expectNothingSent(page, request)
+    await expectNothingSent(page, sandbox)
   })
 
-  test('plan dispatch: the tabs show the same endless cards, and the search dialog only closes', async ({ page, request }) => {
-    await openHub(page, request)
+  test('plan dispatch: the tabs show the same endless cards, and the search dialog only closes', async ({ page, sandbox, vela }) => {
+    await openHub(vela, sandbox)
     await tapText(page, '计划派车', '计划派车')
     await expect(top(page).locator('.van-tab')).toHaveText(['S类计划', 'DS类计划', '场站计划'])
     await expect(activeTab(page)).toHaveText('S类计划')
@@ -103,11 +98,11 @@ test.describe('timber port clearance', () => {
     for (const hint of ['请输入车牌号', '请输入条号码']) await expect(dialog.getByPlaceholder(hint)).toHaveValue('')
     await page.locator('.route-dialog').click({ position: { x: 10, y: 10 } })
     await expect(dialog).toHaveCount(0)
-    await expectNothingSent(page, request)
+    await expectNothingSent(page, sandbox)
   })
 
-  test('new dispatch: plus twice gives three vehicle blocks and the enabled minus; minus leaves two', async ({ page, request }) => {
-    await openHub(page, request)
+  test('new dispatch: plus twice gives three vehicle blocks and the enabled minus; minus leaves two', async ({ page, sandbox, vela }) => {
+    await openHub(vela, sandbox)
     await tapText(page, '计划派车', '计划派车')
     await tapText(page, '新增派车', '新增派车')
     const blocks = top(page).locator('.wood-car-block')
@@ -125,11 +120,11 @@ test.describe('timber port clearance', () => {
     await expect(blocks.first().locator('.row-title')).toHaveText(['主车*', '挂车', '提货货场', '提货区域', '提货垛位'])
     await top(page).getByRole('button', { name: '提交' }).click()
     await expect(title(page)).toHaveText('新增派车')
-    await expectNothingSent(page, request)
+    await expectNothingSent(page, sandbox)
   })
 
-  test('dispatch records: ten cards, a date sheet that leaves the box as it is, a status menu that only closes', async ({ page, request }) => {
-    await openHub(page, request)
+  test('dispatch records: ten cards, a date sheet that leaves the box as it is, a status menu that only closes', async ({ page, sandbox, vela }) => {
+    await openHub(vela, sandbox)
     await tapText(page, '计划派车', '计划派车')
     await tapText(page, '派车记录', '派车记录')
     await expect(top(page).locator('.sample-list-item')).toHaveCount(10)
@@ -157,11 +152,11 @@ test.describe('timber port clearance', () => {
     await menu.filter({ hasText: '未接单' }).click()
     await expect(page.locator('.van-popover')).toBeHidden()
     await expect(top(page).locator('.wood-record-status .wood-box-text')).toHaveText('状态         ', { useInnerText: true })
-    await expectNothingSent(page, request)
+    await expectNothingSent(page, sandbox)
   })
 
-  test('plan authorisation: two steps and back to the two cards; the record has both tabs', async ({ page, request }) => {
-    await openHub(page, request)
+  test('plan authorisation: two steps and back to the two cards; the record has both tabs', async ({ page, sandbox, vela }) => {
+    await openHub(vela, sandbox)
     await tapText(page, '计划授权', '计划授权')
     await expect(top(page).locator('.sample-list-item')).toHaveCount(2)
     await tapText(page, '新增授权', '派车计划授权')
@@ -187,11 +182,11 @@ test.describe('timber port clearance', () => {
     expect(await stackSize(page)).toBe(depth)
     await top(page).locator('.van-tab', { hasText: '计划派车授权' }).click()
     await expect(tabList(page).locator('.sample-card').first()).toContainText('被授权人姓名：')
-    await expectNothingSent(page, request)
+    await expectNothingSent(page, sandbox)
   })
 
-  test('yard receipt: "收货确认" opens the scanner and back returns to the yard hub', async ({ page, request }) => {
-    await openHub(page, request)
+  test('yard receipt: "收货确认" opens the scanner and back returns to the yard hub', async ({ page, sandbox, vela }) => {
+    await openHub(vela, sandbox)
     await tapText(page, '货场收货', '货场收货')
     const depth = await stackSize(page)
     await top(page).getByText('收货确认', { exact: true }).click()
@@ -200,6 +195,6 @@ test.describe('timber port clearance', () => {
     await page.goBack()
     await expect.poll(() => stackSize(page)).toBe(depth)
     await expect(title(page)).toHaveText('货场收货')
-    await expectNothingSent(page, request)
+    await expectNothingSent(page, sandbox)
   })
 })

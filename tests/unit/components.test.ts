@@ -110,12 +110,28 @@ describe('CircularCheckBox', () => {
 })
 
 describe('QMNetImage', () => {
-  it('for the address "null" shows only the placeholder and asks for nothing', () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch')
-    const w = m(QMNetImage, { props: { url: 'null', placeholder: 'images/home/img_empty.png', fit: 'cover', width: 38, height: 38 } })
+  it('for the address "null" shows only the placeholder and asks for nothing', async () => {
+    // Every address ever handed to a picture, even for a moment: each one is a request in a browser.
+    const asked: string[] = []
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
+      asked.push(v)
+      src.set!.call(this, v)
+    })
+    const setAttribute = Element.prototype.setAttribute
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, v: string) {
+      if (this instanceof HTMLImageElement && name === 'src') asked.push(v)
+      setAttribute.call(this, name, v)
+    })
+    const w = m(QMNetImage, { props: { url: 'http://img.test/a.png', placeholder: 'images/home/img_empty.png', fit: 'cover', width: 38, height: 38 } })
+    await w.setProps({ url: 'null' })
+    asked.length = 0
+    const w2 = m(QMNetImage, { props: { url: 'null', placeholder: 'images/home/img_empty.png', fit: 'cover', width: 38, height: 38 } })
+    await nextTick()
     expect(srcOf(w)).toEqual(['/images/home/img_empty.png'])
-    expect(w.attributes('style')).toContain(`width: ${dp(38)}`)
-    expect(fetchSpy).not.toHaveBeenCalled()
+    expect(srcOf(w2)).toEqual(['/images/home/img_empty.png'])
+    expect(w2.attributes('style')).toContain(`width: ${dp(38)}`)
+    expect([...new Set(asked)]).toEqual(['/images/home/img_empty.png'])
   })
 
   it('shows the placeholder while loading and after a failure; the picture once loaded', async () => {

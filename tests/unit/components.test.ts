@@ -3,7 +3,6 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import MyApp from '@/App.vue'
 import { navigator } from '@/routes/navigator'
-import { dp } from '@/common/style/vela_style'
 import selectRow from '@/common/views/selectRow.vue'
 import rowTextFieldTit from '@/common/views/rowTextFieldTit.vue'
 import CircularCheckBox from '@/common/views/CircularCheckBox.vue'
@@ -130,7 +129,7 @@ describe('QMNetImage', () => {
     await nextTick()
     expect(srcOf(w)).toEqual(['/images/home/img_empty.png'])
     expect(srcOf(w2)).toEqual(['/images/home/img_empty.png'])
-    expect(w2.attributes('style')).toContain(`width: ${dp(38)}`)
+    expect(w2.attributes('style')).toContain('width: 38px')
     expect([...new Set(asked)]).toEqual(['/images/home/img_empty.png'])
   })
 
@@ -155,10 +154,10 @@ describe('QMNetImage', () => {
 describe('small views', () => {
   it('EmputyPageView: 100 free, the 260 x 260 picture and "暂无信息哦~"', () => {
     const w = m(EmputyPageView, { props: {} })
-    expect(w.attributes('style')).toContain(`padding-top: ${dp(100)}`)
+    expect(w.attributes('style')).toContain('padding-top: 100px')
     const img = w.find('img')
     expect(img.attributes('src')).toBe('/images/nodata.png')
-    expect(img.attributes('style')).toContain(`width: ${dp(260)}; height: ${dp(260)}`)
+    expect(img.attributes('style')).toContain('width: 260px; height: 260px')
     expect(w.find('.emputy-page-text').element.textContent).toBe('暂无信息哦~')
   })
 

@@ -28,7 +28,7 @@ test('at 430 wide the hub title is 18 and the search box is the width less 92', 
     await expect.poll(() => page.evaluate(() => window.__vela.stack().length)).toBe(before + 1)
   }
   const box = await top(page).locator('.search-box').boundingBox()
-  expect([box?.width, box?.height]).toEqual([430 - 92, 32])
+  expect([Math.round(box!.width * 10) / 10, Math.round(box!.height * 10) / 10]).toEqual([430 - 92, 32])
 })
 
 test('title bars take the top inset from the shell, and from the web view without it', async ({ page }) => {

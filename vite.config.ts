@@ -1,6 +1,5 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './vite-plugins/vant_styles.ts'
@@ -34,23 +33,6 @@ export default defineConfig({
   plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'jeep-sqlite' } } }), sqlWasm(), vantStyles()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: {
-    postcss: {
-      plugins: [
-        pxToViewport({
-          unitToConvert: 'px',
-          viewportWidth: 375,
-          unitPrecision: 5,
-          propList: ['*'],
-          viewportUnit: 'vw',
-          fontViewportUnit: 'vw',
-          selectorBlackList: ['.ignore-vw'],
-          minPixelValue: 1,
-          mediaQuery: false,
-        }),
-      ],
-    },
-  },
   // Capacitor 8 supports iOS 15 Safari and Android WebView 60+.
   build: { target: ['es2020', 'safari15', 'chrome61'], chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1', port: Number(process.env.DEV_PORT ?? 5173), proxy: sandboxProxy },

@@ -11,6 +11,8 @@ import { Config } from '@/config'
 
 export const APK_FILE = '/download/wenko.apk'
 export const NO_URL_TEXT = '未获取到下载链接'
+/** On iOS the update address may be the App Store's own. */
+const IOS_UPDATE_SCHEMES = ['http:', 'https:', 'itms-apps:', 'itms-appss:']
 
 /** The percentage as shown: at least one decimal, no trailing zeros (0.0, 12.5, 12.34, 100.0). */
 export function formatProgress(p: number): string {
@@ -84,7 +86,7 @@ export class VersionUpdatePageController extends VelaBiz {
     }
     if (getPlatform() !== 'android') {
       // The store or web page opens outside the app; the dialog stays as it is.
-      if (!openExternal(url)) this.showToast(NO_URL_TEXT)
+      if (!openExternal(url, getPlatform() === 'ios' ? IOS_UPDATE_SCHEMES : undefined)) this.showToast(NO_URL_TEXT)
       return
     }
     if (!isPackageUrl(url)) {

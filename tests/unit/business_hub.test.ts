@@ -11,7 +11,6 @@ import { ResponseModel } from '@/request/responseModel'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { put, isRegistered } from '@/common/vela/container'
 import { navigator } from '@/routes/navigator'
-import { dp } from '@/common/style/vela_style'
 import { BusinessController } from '@/page/Business/business/business_controller'
 import { HomeMenuModel } from '@/page/Home/model/home_menu_model'
 import Business from '@/page/Business/business/Business.vue'
@@ -156,7 +155,7 @@ describe('Business', () => {
     expect(w.find('.emputy-page-view').exists()).toBe(false)
     const sections = w.findAll('.business-section')
     expect(sections.map((s) => s.find('.business-group-name').text())).toEqual(['五个', '四个', '空', ''])
-    expect(sections.map((s) => (s.find('.business-grid').element as HTMLElement).style.height)).toEqual([dp(166), dp(83), '0px', '0px'])
+    expect(sections.map((s) => (s.find('.business-grid').element as HTMLElement).style.height)).toEqual(['166px', '83px', '0px', '0px'])
     expect(sections[0].findAll('.business-cell-name').map((n) => n.text())).toEqual(['a', 'b', 'c', 'd', 'e'])
   })
 

@@ -3,7 +3,6 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import MyApp from '@/App.vue'
 import { navigator } from '@/routes/navigator'
-import { dp } from '@/common/style/vela_style'
 import selectRow from '@/common/views/selectRow.vue'
 import rowTextFieldTit from '@/common/views/rowTextFieldTit.vue'
 import CircularCheckBox from '@/common/views/CircularCheckBox.vue'
@@ -110,12 +109,28 @@ describe('CircularCheckBox', () => {
 })
 
 describe('QMNetImage', () => {
-  it('for the address "null" shows only the placeholder and asks for nothing', () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch')
-    const w = m(QMNetImage, { props: { url: 'null', placeholder: 'images/home/img_empty.png', fit: 'cover', width: 38, height: 38 } })
+  it('for the address "null" shows only the placeholder and asks for nothing', async () => {
+    // Every address ever handed to a picture, even for a moment: each one is a request in a browser.
+    const asked: string[] = []
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
+      asked.push(v)
+      src.set!.call(this, v)
+    })
+    const setAttribute = Element.prototype.setAttribute
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, v: string) {
+      if (this instanceof HTMLImageElement && name === 'src') asked.push(v)
+      setAttribute.call(this, name, v)
+    })
+    const w = m(QMNetImage, { props: { url: 'http://img.test/a.png', placeholder: 'images/home/img_empty.png', fit: 'cover', width: 38, height: 38 } })
+    await w.setProps({ url: 'null' })
+    asked.length = 0
+    const w2 = m(QMNetImage, { props: { url: 'null', placeholder: 'images/home/img_empty.png', fit: 'cover', width: 38, height: 38 } })
+    await nextTick()
     expect(srcOf(w)).toEqual(['/images/home/img_empty.png'])
-    expect(w.attributes('style')).toContain(`width: ${dp(38)}`)
-    expect(fetchSpy).not.toHaveBeenCalled()
+    expect(srcOf(w2)).toEqual(['/images/home/img_empty.png'])
+    expect(w2.attributes('style')).toContain('width: 38px')
+    expect([...new Set(asked)]).toEqual(['/images/home/img_empty.png'])
   })
 
   it('shows the placeholder while loading and after a failure; the picture once loaded', async () => {
@@ -139,10 +154,10 @@ describe('QMNetImage', () => {
 describe('small views', () => {
   it('EmputyPageView: 100 free, the 260 x 260 picture and "暂无信息哦~"', () => {
     const w = m(EmputyPageView, { props: {} })
-    expect(w.attributes('style')).toContain(`padding-top: ${dp(100)}`)
+    expect(w.attributes('style')).toContain('padding-top: 100px')
     const img = w.find('img')
     expect(img.attributes('src')).toBe('/images/nodata.png')
-    expect(img.attributes('style')).toContain(`width: ${dp(260)}; height: ${dp(260)}`)
+    expect(img.attributes('style')).toContain('width: 260px; height: 260px')
     expect(w.find('.emputy-page-text').element.textContent).toBe('暂无信息哦~')
   })
 

@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ConfigGestureDetector from '@/common/views/ConfigGestureDetector.vue'
+import configSource from '@/common/views/ConfigGestureDetector.vue?raw'
 import AutoHideKeyboardGes from '@/common/views/AutoHideKeyboardGes.vue'
 import CommonSearchView from '@/common/views/CommonSearchView.vue'
 import rowTextFieldTit from '@/common/views/rowTextFieldTit.vue'
@@ -71,10 +72,16 @@ it('only the page-wide wrapper sees a tap on the empty body around the form', as
   expect(document.activeElement).toBe(document.body)
   wrapper!.unmount()
 
+  // No box of its own: the empty body around its content is the page's, and a tap there lands on the page.
+  const style = document.createElement('style')
+  style.textContent = /<style[^>]*>([\s\S]*?)<\/style>/.exec(configSource)![1]
+  document.head.appendChild(style)
   page(ConfigGestureDetector)
+  expect(getComputedStyle(el('.config-gesture-detector')).display).toBe('contents')
   el('.a').focus()
-  await wrapper!.find('.outside').trigger('click')
+  await wrapper!.find('.route-page').trigger('click')
   expect(document.activeElement).toBe(el('.a'))
+  style.remove()
 })
 
 describe('fields that drop the focus themselves', () => {

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
 import { Navigator } from '@/routes/navigator'
 import { put, find, isRegistered, remove } from '@/common/vela/container'
 import { ReactiveController } from '@/common/vela/controller'
@@ -163,10 +164,13 @@ describe('container', () => {
     vi.useRealTimers()
   })
 
-  it('controllers are reactive', () => {
+  it('controllers are reactive: a view showing a field follows a change made through the controller', async () => {
     const c = put(new Ctl())
-    expect(c).not.toBe(new Ctl())
+    const w = mount(defineComponent({ render: () => h('i', String(find(Ctl).inits)) }))
+    expect(w.text()).toBe('1')
     c.inits = 5
-    expect(find(Ctl).inits).toBe(5)
+    await nextTick()
+    expect(w.text()).toBe('5')
+    w.unmount()
   })
 })

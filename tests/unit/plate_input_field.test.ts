@@ -122,6 +122,6 @@ describe('PlateInputField', () => {
     expect(sep.element.previousElementSibling).toBe(wrapper.findAll('.plate-cell')[1].element)
     const style = (sep.element as HTMLElement).style
     expect(style.width).toBe('0px')
-    expect(style.margin).toMatch(/^0(px)? 2\.13333vw$/)
+    expect(style.margin).toMatch(/^0(px)? 8px$/)
   })
 })

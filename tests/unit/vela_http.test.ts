@@ -2,7 +2,9 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import type { ServerResponse } from 'node:http'
+import { Capacitor } from '@capacitor/core'
 import { HttpHelper, CancelToken } from '@/common/vela/net/vela_http'
+import { NativeTransport } from '@/common/vela/net/native_transport'
 import type { DownloadFile } from '@/common/vela/net/download_file'
 import { ResponseModel } from '@/request/responseModel'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
@@ -11,6 +13,16 @@ import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { installRoutes, LOGIN, TABS } from '@/routes/app_pages'
 import { navigator } from '@/routes/navigator'
 import { startServer, json, send, sleep, type TestServer } from './support/http_server'
+import { nativeStack } from './support/native_http'
+
+// The phone's HTTP stack and file transfer, replaced by stand-ins that talk to the same loopback server.
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  CapacitorHttp: (await import('./support/native_http')).CapacitorHttp,
+}))
+vi.mock('@capacitor/file-transfer', async () => ({ FileTransfer: (await import('./support/native_http')).FileTransfer }))
+
+type Kind = 'fetch' | 'native'
 
 let server: TestServer
 let other: TestServer
@@ -26,15 +38,21 @@ beforeEach(() => {
   server.received.length = 0
   other.received.length = 0
   server.handle((_r, res) => json(res, { code: 200, msg: 'ok' }))
+  nativeStack.reset()
   for (const level of ['debug', 'log', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {})
 })
 
-const http = (o: { connectTimeout?: number; files?: Map<string, Buffer> } = {}) =>
+let kind: Kind = 'fetch'
+/** A client on the transport under test; downloads of the native one land in `nativeStack.files`. */
+const http = (o: { connectTimeout?: number; files?: Map<string, Buffer>; baseUrl?: string } = {}) =>
   new HttpHelper({
-    baseUrl: server.base,
+    baseUrl: o.baseUrl ?? server.base,
     connectTimeout: o.connectTimeout,
     openFile: o.files ? memoryFile(o.files) : undefined,
+    transport: kind === 'native' ? new NativeTransport() : undefined,
   })
+/** The files the transport under test wrote. */
+const written = (files: Map<string, Buffer>) => (kind === 'native' ? nativeStack.files : files)
 
 function memoryFile(files: Map<string, Buffer>) {
   return async (path: string): Promise<DownloadFile> => {
@@ -68,128 +86,6 @@ function signedInOnTabs(token = 'tok-1') {
 }
 const stackNames = () => navigator.stack.map((e) => e.name)
 
-describe('request headers', () => {
-  it.each([
-    { name: 'signed in', token: 'tok-1', option: undefined, want: 'tok-1' },
-    { name: 'signed out', token: '', option: undefined, want: undefined },
-    { name: 'signed out, Authorization of the call', token: '', option: { Authorization: 'new-tok' }, want: 'new-tok' },
-    { name: 'signed in, the held token wins', token: 'tok-1', option: { Authorization: 'other' }, want: 'tok-1' },
-  ])('$name', async ({ token, option, want }) => {
-    if (token) await VelaHelper.user.setGuid(token)
-    await http().get('portal/api/user/info', {}, { option: option ? { headers: option } : undefined })
-    const h = server.received[0].headers
-    expect(h.authorization).toBe(want)
-    expect(h['device-type']).toBe('web')
-    expect(h.platform).toBe('truck')
-    expect(h['app-version']).toMatch(/\S/)
-    expect(h['content-type']).toBe('application/json; charset=utf-8')
-  })
-
-  it('sends no token to another server', async () => {
-    await VelaHelper.user.setGuid('tok-1')
-    other.handle((_r, res) => send(res, 'bytes', 200, 'application/octet-stream'))
-    const res = await http({ files: new Map() }).download(other.base + 'app.apk', '/tmp/app.apk')
-    expect(res.code).toBe(200)
-    expect(other.received[0].headers.authorization).toBeUndefined()
-    expect(other.received[0].headers.platform).toBe('truck')
-  })
-
-  it('waits for the stored token before the first request goes out', async () => {
-    let loaded!: () => void
-    const load = new Promise<void>((r) => (loaded = r))
-    vi.spyOn(VelaHelper.user, 'waitTokenLoad').mockReturnValue(load)
-    const pending = http().get('portal/api/user/info')
-    await sleep(30)
-    expect(server.received).toHaveLength(0)
-    VelaHelper.user.token = 'stored'
-    loaded()
-    await pending
-    expect(server.received[0].headers.authorization).toBe('stored')
-  })
-})
-
-describe('replies and failures', () => {
-  let errors: string[]
-  beforeEach(() => {
-    errors = []
-    vi.spyOn(console, 'error').mockImplementation((t: string) => void errors.push(t))
-    vi.spyOn(console, 'log').mockImplementation(() => {})
-    vi.spyOn(console, 'debug').mockImplementation(() => {})
-  })
-
-  it.each([
-    { name: 'an envelope', reply: (res: ServerResponse) => json(res, { code: 200, msg: 'ok', rows: [1] }), want: { code: 200, msg: 'ok', rows: [1] }, errorLine: false },
-    { name: 'HTTP 500 whatever the body', reply: (res: ServerResponse) => json(res, { code: 200 }, 500), want: { code: 0, msg: '网络异常' }, errorLine: true },
-    { name: 'HTTP 401', reply: (res: ServerResponse) => json(res, { code: 401 }, 401), want: { code: 0, msg: '网络异常' }, errorLine: true },
-    { name: 'a JSON list', reply: (res: ServerResponse) => json(res, [{ code: 200 }]), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
-    { name: 'msg not text', reply: (res: ServerResponse) => json(res, { code: 200, msg: 5 }), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
-    { name: 'an empty body', reply: (res: ServerResponse) => send(res, '', 200, 'application/json'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
-    { name: 'a plain text', reply: (res: ServerResponse) => send(res, 'hello'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
-    { name: 'broken JSON', reply: (res: ServerResponse) => json(res, '{"code":200,'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
-  ])('$name', async ({ reply, want, errorLine }) => {
-    server.handle((_r, res) => reply(res))
-    const res = await http().get('x/list')
-    expect(res).toEqual(new ResponseModel(want))
-    // Only the HTTP layer's own lines count; a crash report from another test's late work may interleave.
-    const httpLines = errors.filter((e) => typeof e === 'string' && e.startsWith('VelaHTTP'))
-    if (errorLine) expect(httpLines).toEqual([expect.stringMatching(new RegExp(`^VelaHTTP:url=${server.base}x/list onError:.+`))])
-    else expect(httpLines).toEqual([])
-  })
-
-  it('a refused connection is a network failure', async () => {
-    const gone = await startServer()
-    await gone.close()
-    const res = await new HttpHelper({ baseUrl: gone.base }).post('a', { x: 1 })
-    expect(res.toJson()).toMatchObject({ code: 0, msg: '网络异常' })
-    expect(errors[0]).toMatch(/ECONNREFUSED/)
-  })
-
-  it('the time-out covers only the wait for the headers, not the body', async () => {
-    server.handle(async (r, res) => {
-      if (r.url.includes('slow-headers')) {
-        await sleep(400)
-        return json(res, { code: 200 })
-      }
-      res.writeHead(200, { 'Content-Type': 'application/json' })
-      res.write('{"code":200,')
-      await sleep(400)
-      res.end('"msg":"late body"}')
-    })
-    const h = http({ connectTimeout: 150 })
-    expect((await h.get('slow-headers')).msg).toBe('网络异常')
-    expect((await h.get('slow-body')).msg).toBe('late body')
-    expect(new HttpHelper().connectTimeout).toBe(10000)
-  })
-
-  it('keeps a 64-bit id exact there and back', async () => {
-    server.handle((r, res) => (r.method === 'GET' ? json(res, '{"code":200,"data":{"id":1234567890123456789}}') : json(res, { code: 200 })))
-    const h = http()
-    const got = await h.get('plan/detail')
-    const id = (got.data as { id: unknown }).id
-    expect(id).toBe(1234567890123456789n)
-    await h.post('plan/pin', { id })
-    expect(server.received[1].body.toString()).toBe('{"id":1234567890123456789}')
-  })
-
-  it('DELETE sends its map as the JSON body, an empty one as {}', async () => {
-    const h = http()
-    await h.delete('truck/goods/7', { id: 7, name: 'a' })
-    await h.delete('truck/goods/8', {})
-    expect(server.received.map((r) => [r.method, r.url, r.body.toString()])).toEqual([
-      ['DELETE', '/truck/goods/7', '{"id":7,"name":"a"}'],
-      ['DELETE', '/truck/goods/8', '{}'],
-    ])
-  })
-
-  it('GET puts its map in the query string in order, encoded; an empty map adds none', async () => {
-    const h = http()
-    await h.get('a/list', {})
-    await h.get('a/list', { pageNum: '1', search: '中 港&', orgId: undefined, flag: null })
-    expect(server.received.map((r) => r.url)).toEqual(['/a/list', '/a/list?pageNum=1&search=%E4%B8%AD%20%E6%B8%AF%26&flag'])
-    expect(server.received[0].body.length).toBe(0)
-  })
-})
-
 describe('ResponseModel', () => {
   it.each([
     [{ code: 200 }, true],
@@ -209,183 +105,329 @@ describe('ResponseModel', () => {
   })
 })
 
-describe('expired sign-in', () => {
+it('inside the phone app requests and downloads go through the native stack, in the browser through fetch', async () => {
+  for (const native of [true, false]) {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native)
+    nativeStack.reset()
+    server.received.length = 0
+    server.handle((r, res) => (r.url.endsWith('.apk') ? send(res, 'pkg', 200, 'application/octet-stream') : json(res, { code: 200 })))
+    const h = new HttpHelper({ baseUrl: server.base, openFile: memoryFile(new Map()) })
+    expect((await h.post('a', { x: 1 })).code).toBe(200)
+    expect((await h.download(server.base + 'p.apk', '/p.apk')).code).toBe(200)
+    expect([native, nativeStack.calls.map((c) => c.url), server.received.length]).toEqual([
+      native,
+      native ? [server.base + 'a', server.base + 'p.apk'] : [],
+      2,
+    ])
+  }
+})
+
+describe.each(['fetch', 'native'] as const)('through %s', (k) => {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
-    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    kind = k
   })
 
-  it.each([
-    { method: 'GET', msg: '请先登录' },
-    { method: 'POST', msg: '登录已过期' },
-  ])('a $method 401 signs out onto the home tab under one sign-in page', async ({ method, msg }) => {
-    const bar = signedInOnTabs()
-    server.handle((_r, res) => json(res, { code: 401, msg: '登录已过期', data: { a: 1 } }))
-    const h = http()
-    const res = method === 'GET' ? await h.get('portal/api/user/info') : await h.post('truck/plan/pin', { id: 1 })
-    expect(res.toJson()).toMatchObject({ code: 401, msg, data: { a: 1 } })
-    expect(VelaHelper.user.isLogin).toBe(false)
-    expect(bar.index).toBe(0)
-    expect(stackNames()).toEqual([TABS, LOGIN])
-  })
-
-  it.each(['portal/api/location', 'portal/api/appversion?v=1'])('%s never signs out', async (path) => {
-    signedInOnTabs()
-    server.handle((_r, res) => json(res, { code: 401, msg: 'x' }))
-    const res = await http().get(path)
-    expect(res.msg).toBe('请先登录')
-    expect(VelaHelper.user.isLogin).toBe(true)
-    expect(stackNames()).toEqual([TABS, 'a', 'b'])
-  })
-
-  it('a text "401" signs nobody out', async () => {
-    signedInOnTabs()
-    server.handle((_r, res) => json(res, { code: '401', msg: 'x' }))
-    const res = await http().get('portal/api/user/info')
-    expect(res.isSucceed).toBe(false)
-    expect(res.msg).toBe('x')
-    expect(VelaHelper.user.isLogin).toBe(true)
-  })
-
-  it('several 401s in a row leave exactly one sign-in page on the tab page', async () => {
-    signedInOnTabs('')
-    server.handle((_r, res) => json(res, { code: 401 }))
-    const h = http()
-    await Promise.all([h.get('a'), h.get('b'), h.post('c', {})])
-    expect(stackNames()).toEqual([TABS, LOGIN])
-  })
-
-  it('a late 401 for the old token leaves a new sign-in alone', async () => {
-    signedInOnTabs('old')
-    let answer!: () => void
-    server.handle(async (_r, res) => {
-      await new Promise<void>((r) => (answer = r))
-      json(res, { code: 401 })
+  describe('request headers', () => {
+    it.each([
+      { name: 'signed in', token: 'tok-1', option: undefined, want: 'tok-1' },
+      { name: 'signed out', token: '', option: undefined, want: undefined },
+      { name: 'signed out, Authorization of the call', token: '', option: { Authorization: 'new-tok' }, want: 'new-tok' },
+      { name: 'signed in, the held token wins', token: 'tok-1', option: { Authorization: 'other' }, want: 'tok-1' },
+    ])('$name', async ({ token, option, want }) => {
+      if (token) await VelaHelper.user.setGuid(token)
+      await http().get('portal/api/user/info', {}, { option: option ? { headers: option } : undefined })
+      const h = server.received[0].headers
+      expect(h.authorization).toBe(want)
+      expect(h['device-type']).toBe('web')
+      expect(h.platform).toBe('truck')
+      expect(h['app-version']).toMatch(/\S/)
+      expect(h['content-type']).toBe('application/json; charset=utf-8')
     })
-    const pending = http().get('portal/api/user/info')
-    await vi.waitFor(() => expect(server.received).toHaveLength(1))
-    await VelaHelper.user.setGuid('new')
-    answer()
-    await pending
-    expect(VelaHelper.user.token).toBe('new')
-    expect(stackNames()).toEqual([TABS, 'a', 'b'])
-  })
-})
 
-describe('picture upload', () => {
-  it('posts the five fields with the file as "bangdan.png"', async () => {
-    server.handle((_r, res) => json(res, { code: 200, message: 'http://files/1.png' }))
-    const res = await http().postImg(new File([new Uint8Array([137, 80, 78, 71])], 'IMG_0001.jpg', { type: 'image/jpeg' }))
-    expect(res.isSucceed).toBe(true)
-    expect(res.message).toBe('http://files/1.png')
-    const r = server.received[0]
-    expect(r.url).toBe('/transport/home/photouploadaly')
-    expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
-    const body = r.body.toString('latin1')
-    expect(body).toContain('Content-Disposition: form-data; name="file"; filename="bangdan.png"\r\nContent-Type: application/octet-stream\r\n\r\n\x89PNG\r\n')
-    for (const [k, v] of [['APPID', 'tmxb'], ['CATEGORY', 'bangdanshangchuan'], ['COMPID', 'All'], ['ITEMTYPE', 'image']]) {
-      expect(body).toContain(`name="${k}"\r\n\r\n${v}\r\n`)
-    }
-  })
+    it('sends no token to another server', async () => {
+      await VelaHelper.user.setGuid('tok-1')
+      other.handle((_r, res) => send(res, 'bytes', 200, 'application/octet-stream'))
+      const res = await http({ files: new Map() }).download(other.base + 'app.apk', '/tmp/app.apk')
+      expect(res.code).toBe(200)
+      expect(other.received[0].headers.authorization).toBeUndefined()
+      expect(other.received[0].headers.platform).toBe('truck')
+    })
 
-  it('fails with the file error and sends nothing when the file cannot be read', async () => {
-    await expect(http().postImg({ path: '/no/such/picture.png' })).rejects.toThrow()
-    expect(server.received).toHaveLength(0)
-  })
-})
-
-describe('download', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-  })
-
-  it('reports progress and completes with only code 200', async () => {
-    server.handle(async (_r, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': '6' })
-      res.write('abc')
+    it('waits for the stored token before the first request goes out', async () => {
+      let loaded!: () => void
+      const load = new Promise<void>((r) => (loaded = r))
+      vi.spyOn(VelaHelper.user, 'waitTokenLoad').mockReturnValue(load)
+      const pending = http().get('portal/api/user/info')
       await sleep(30)
-      res.end('def')
+      expect(server.received).toHaveLength(0)
+      VelaHelper.user.token = 'stored'
+      loaded()
+      await pending
+      expect(server.received[0].headers.authorization).toBe('stored')
     })
-    const files = new Map<string, Buffer>()
-    const progress: [number, number][] = []
-    const res = await http({ files }).download(server.base + 'pkg.apk', '/data/pkg.apk', new CancelToken(), (r, t) => progress.push([r, t]))
-    expect(res.toJson()).toEqual(new ResponseModel({ code: 200 }).toJson())
-    expect(files.get('/data/pkg.apk')?.toString()).toBe('abcdef')
-    expect(progress).toEqual([[3, 6], [6, 6]])
   })
 
-  it('gives -1 as the total without a length', async () => {
-    server.handle((_r, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/octet-stream' })
-      res.write('ab')
-      res.end('c')
+  describe('replies and failures', () => {
+    let errors: string[]
+    beforeEach(() => {
+      errors = []
+      vi.spyOn(console, 'error').mockImplementation((t: string) => void errors.push(t))
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      vi.spyOn(console, 'debug').mockImplementation(() => {})
     })
-    const progress: number[] = []
-    await http({ files: new Map() }).download(server.base + 'pkg.apk', '/p', undefined, (_r, t) => progress.push(t))
-    expect(new Set(progress)).toEqual(new Set([-1]))
-  })
 
-  it('a cancelled download ends as a network failure, never an exception', async () => {
-    server.handle((_r, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': '100' })
-      res.write('abc')
+    it.each([
+      { name: 'an envelope', reply: (res: ServerResponse) => json(res, { code: 200, msg: 'ok', rows: [1] }), want: { code: 200, msg: 'ok', rows: [1] }, errorLine: false },
+      { name: 'HTTP 500 whatever the body', reply: (res: ServerResponse) => json(res, { code: 200 }, 500), want: { code: 0, msg: '网络异常' }, errorLine: true },
+      { name: 'HTTP 401', reply: (res: ServerResponse) => json(res, { code: 401 }, 401), want: { code: 0, msg: '网络异常' }, errorLine: true },
+      { name: 'a JSON list', reply: (res: ServerResponse) => json(res, [{ code: 200 }]), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
+      { name: 'msg not text', reply: (res: ServerResponse) => json(res, { code: 200, msg: 5 }), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
+      { name: 'an empty body', reply: (res: ServerResponse) => send(res, '', 200, 'application/json'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
+      { name: 'a plain text', reply: (res: ServerResponse) => send(res, 'hello'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
+      { name: 'broken JSON', reply: (res: ServerResponse) => json(res, '{"code":200,'), want: { code: 0, msg: '请求处理异常' }, errorLine: true },
+    ])('$name', async ({ reply, want, errorLine }) => {
+      server.handle((_r, res) => reply(res))
+      const res = await http().get('x/list')
+      expect(res).toEqual(new ResponseModel(want))
+      // Only the HTTP layer's own lines count; a crash report from another test's late work may interleave.
+      const httpLines = errors.filter((e) => typeof e === 'string' && e.startsWith('VelaHTTP'))
+      if (errorLine) expect(httpLines).toEqual([expect.stringMatching(new RegExp(`^VelaHTTP:url=${server.base}x/list onError:.+`))])
+      else expect(httpLines).toEqual([])
     })
-    const token = new CancelToken()
-    const files = new Map<string, Buffer>()
-    const res = await http({ files }).download(server.base + 'pkg.apk', '/p', token, () => token.cancel())
-    expect(res.toJson()).toEqual(new ResponseModel({ code: 0, msg: '网络异常' }).toJson())
-    expect(files.has('/p')).toBe(false)
-    expect(files.get('/p.aborted')?.toString()).toBe('abc')
+
+    it('a refused connection is a network failure', async () => {
+      const gone = await startServer()
+      await gone.close()
+      const res = await http({ baseUrl: gone.base }).post('a', { x: 1 })
+      expect(res.toJson()).toMatchObject({ code: 0, msg: '网络异常' })
+      expect(errors[0]).toMatch(/ECONNREFUSED/)
+    })
+
+    // The phone's stack has no moment of "headers in": there a silent stretch of the body is limited too.
+    it('the time-out covers the wait for the headers; in the browser not the body', async () => {
+      server.handle(async (r, res) => {
+        if (r.url.includes('slow-headers')) {
+          await sleep(400)
+          return json(res, { code: 200 })
+        }
+        res.writeHead(200, { 'Content-Type': 'application/json' })
+        res.write('{"code":200,')
+        await sleep(400)
+        res.end('"msg":"late body"}')
+      })
+      const h = http({ connectTimeout: 150 })
+      expect((await h.get('slow-headers')).msg).toBe('网络异常')
+      expect((await h.get('slow-body')).msg).toBe(kind === 'fetch' ? 'late body' : '网络异常')
+      expect(new HttpHelper().connectTimeout).toBe(10000)
+    })
+
+    it('keeps a 64-bit id exact there and back', async () => {
+      server.handle((r, res) => (r.method === 'GET' ? json(res, '{"code":200,"data":{"id":1234567890123456789}}') : json(res, { code: 200 })))
+      const h = http()
+      const got = await h.get('plan/detail')
+      const id = (got.data as { id: unknown }).id
+      expect(id).toBe(1234567890123456789n)
+      await h.post('plan/pin', { id })
+      expect(server.received[1].body.toString()).toBe('{"id":1234567890123456789}')
+    })
+
+    it('DELETE sends its map as the JSON body, an empty one as {}', async () => {
+      const h = http()
+      await h.delete('truck/goods/7', { id: 7, name: 'a' })
+      await h.delete('truck/goods/8', {})
+      expect(server.received.map((r) => [r.method, r.url, r.body.toString()])).toEqual([
+        ['DELETE', '/truck/goods/7', '{"id":7,"name":"a"}'],
+        ['DELETE', '/truck/goods/8', '{}'],
+      ])
+    })
+
+    it('GET puts its map in the query string in order, encoded; an empty map adds none', async () => {
+      const h = http()
+      await h.get('a/list', {})
+      await h.get('a/list', { pageNum: '1', search: '中 港&', orgId: undefined, flag: null })
+      expect(server.received.map((r) => r.url)).toEqual(['/a/list', '/a/list?pageNum=1&search=%E4%B8%AD%20%E6%B8%AF%26&flag'])
+      expect(server.received[0].body.length).toBe(0)
+    })
   })
 
-  it('an HTTP error status fails the download', async () => {
-    server.handle((_r, res) => send(res, 'nope', 404))
-    const res = await http({ files: new Map() }).download(server.base + 'pkg.apk', '/p')
-    expect(res.msg).toBe('网络异常')
-  })
-})
+  describe('expired sign-in', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      vi.spyOn(console, 'debug').mockImplementation(() => {})
+    })
 
-describe('log lines', () => {
-  let debug: string[]
-  let plain: string[]
-  beforeEach(() => {
-    debug = []
-    plain = []
-    vi.spyOn(console, 'debug').mockImplementation((t: string) => void debug.push(t))
-    vi.spyOn(console, 'log').mockImplementation((t: string) => void plain.push(t))
+    it.each([
+      { method: 'GET', msg: '请先登录' },
+      { method: 'POST', msg: '登录已过期' },
+    ])('a $method 401 signs out onto the home tab under one sign-in page', async ({ method, msg }) => {
+      const bar = signedInOnTabs()
+      server.handle((_r, res) => json(res, { code: 401, msg: '登录已过期', data: { a: 1 } }))
+      const h = http()
+      const res = method === 'GET' ? await h.get('portal/api/user/info') : await h.post('truck/plan/pin', { id: 1 })
+      expect(res.toJson()).toMatchObject({ code: 401, msg, data: { a: 1 } })
+      expect(VelaHelper.user.isLogin).toBe(false)
+      expect(bar.index).toBe(0)
+      expect(stackNames()).toEqual([TABS, LOGIN])
+    })
+
+    it.each(['portal/api/location', 'portal/api/appversion?v=1'])('%s never signs out', async (path) => {
+      signedInOnTabs()
+      server.handle((_r, res) => json(res, { code: 401, msg: 'x' }))
+      const res = await http().get(path)
+      expect(res.msg).toBe('请先登录')
+      expect(VelaHelper.user.isLogin).toBe(true)
+      expect(stackNames()).toEqual([TABS, 'a', 'b'])
+    })
+
+    it('a text "401" signs nobody out', async () => {
+      signedInOnTabs()
+      server.handle((_r, res) => json(res, { code: '401', msg: 'x' }))
+      const res = await http().get('portal/api/user/info')
+      expect(res.isSucceed).toBe(false)
+      expect(res.msg).toBe('x')
+      expect(VelaHelper.user.isLogin).toBe(true)
+    })
+
+    it('several 401s in a row leave exactly one sign-in page on the tab page', async () => {
+      signedInOnTabs('')
+      server.handle((_r, res) => json(res, { code: 401 }))
+      const h = http()
+      await Promise.all([h.get('a'), h.get('b'), h.post('c', {})])
+      expect(stackNames()).toEqual([TABS, LOGIN])
+    })
+
+    it('a late 401 for the old token leaves a new sign-in alone', async () => {
+      signedInOnTabs('old')
+      let answer!: () => void
+      server.handle(async (_r, res) => {
+        await new Promise<void>((r) => (answer = r))
+        json(res, { code: 401 })
+      })
+      const pending = http().get('portal/api/user/info')
+      await vi.waitFor(() => expect(server.received).toHaveLength(1))
+      await VelaHelper.user.setGuid('new')
+      answer()
+      await pending
+      expect(VelaHelper.user.token).toBe('new')
+      expect(stackNames()).toEqual([TABS, 'a', 'b'])
+    })
   })
 
-  it.each([
-    { body: { username: '13800000000', password: 'secret' }, suffix: '&username=13800000000&password=***' },
-    { body: { search: 'what?', newPwd: 'x' }, suffix: '&search=what?newPwd=***' },
-  ])('a POST of $body ends with $suffix', async ({ body, suffix }) => {
-    await VelaHelper.user.setGuid('tok-secret')
-    await http().post('auth/portal/login', body)
-    expect(debug[0]).toBe(
-      `VelaHTTP reuqest POST header={Content-Type: application/json; charset=utf-8, Authorization: ***, Device-Type: web, Platform: truck, APP-Version: ${server.received[0].headers['app-version']}}`,
-    )
-    expect(plain[0]).toBe('='.repeat(41))
-    expect(debug[1]).toBe(`VelaHTTP reuqest POST url=${server.base}auth/portal/login${suffix}`)
-    // the request itself keeps the real values
-    expect(server.received[0].headers.authorization).toBe('tok-secret')
-    expect(JSON.parse(server.received[0].body.toString())).toEqual(body)
-    expect(debug.join('\n')).not.toContain('tok-secret')
+  describe('picture upload', () => {
+    it('posts the five fields with the file as "bangdan.png"', async () => {
+      server.handle((_r, res) => json(res, { code: 200, message: 'http://files/1.png' }))
+      const res = await http().postImg(new File([new Uint8Array([137, 80, 78, 71])], 'IMG_0001.jpg', { type: 'image/jpeg' }))
+      expect(res.isSucceed).toBe(true)
+      expect(res.message).toBe('http://files/1.png')
+      const r = server.received[0]
+      expect(r.url).toBe('/transport/home/photouploadaly')
+      expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+      const body = r.body.toString('latin1')
+      expect(body).toContain('Content-Disposition: form-data; name="file"; filename="bangdan.png"\r\nContent-Type: application/octet-stream\r\n\r\n\x89PNG\r\n')
+      for (const [k, v] of [['APPID', 'tmxb'], ['CATEGORY', 'bangdanshangchuan'], ['COMPID', 'All'], ['ITEMTYPE', 'image']]) {
+        expect(body).toContain(`name="${k}"\r\n\r\n${v}\r\n`)
+      }
+    })
+
+    it('fails with the file error and sends nothing when the file cannot be read', async () => {
+      await expect(http().postImg({ path: '/no/such/picture.png' })).rejects.toThrow()
+      expect(server.received).toHaveLength(0)
+    })
   })
 
-  it('a GET has no body suffix; the reply line masks access_token', async () => {
-    server.handle((_r, res) => json(res, { code: 200, data: { access_token: 'abc', user: { access_token: 'def', name: 'n' } } }))
-    const res = await http().get('portal/api/user/info', { a: '1' })
-    expect(debug[1]).toBe(`VelaHTTP reuqest GET url=${server.base}portal/api/user/info?a=1`)
-    expect(debug[2]).toBe(
-      `VelaHTTP url=${server.base}portal/api/user/info?a=1 response 200 data={"code":200,"data":{"access_token":"***","user":{"access_token":"***","name":"n"}}}`,
-    )
-    expect((res.data as { access_token: string }).access_token).toBe('abc')
+  describe('download', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+    })
+
+    it('reports progress and completes with only code 200', async () => {
+      server.handle(async (_r, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': '6' })
+        res.write('abc')
+        await sleep(30)
+        res.end('def')
+      })
+      const files = new Map<string, Buffer>()
+      const progress: [number, number][] = []
+      const res = await http({ files }).download(server.base + 'pkg.apk', '/data/pkg.apk', new CancelToken(), (r, t) => progress.push([r, t]))
+      expect(res.toJson()).toEqual(new ResponseModel({ code: 200 }).toJson())
+      expect(written(files).get('/data/pkg.apk')?.toString()).toBe('abcdef')
+      expect(progress).toEqual([[3, 6], [6, 6]])
+    })
+
+    it('gives -1 as the total without a length', async () => {
+      server.handle((_r, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/octet-stream' })
+        res.write('ab')
+        res.end('c')
+      })
+      const progress: number[] = []
+      await http({ files: new Map() }).download(server.base + 'pkg.apk', '/p', undefined, (_r, t) => progress.push(t))
+      expect(new Set(progress)).toEqual(new Set([-1]))
+    })
+
+    it('a cancelled download ends as a network failure, never an exception', async () => {
+      server.handle((_r, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': '100' })
+        res.write('abc')
+      })
+      const token = new CancelToken()
+      const files = new Map<string, Buffer>()
+      const res = await http({ files }).download(server.base + 'pkg.apk', '/p', token, () => token.cancel())
+      expect(res.toJson()).toEqual(new ResponseModel({ code: 0, msg: '网络异常' }).toJson())
+      expect(written(files).has('/p')).toBe(false)
+      if (kind === 'fetch') expect(files.get('/p.aborted')?.toString()).toBe('abc')
+    })
+
+    it('an HTTP error status fails the download', async () => {
+      server.handle((_r, res) => send(res, 'nope', 404))
+      const res = await http({ files: new Map() }).download(server.base + 'pkg.apk', '/p')
+      expect(res.msg).toBe('网络异常')
+    })
   })
 
-  it('masks an Authorization header set for one call', async () => {
-    await http().get('portal/api/user/info', {}, { option: { headers: { Authorization: 'fresh-token' } } })
-    expect(debug[0]).toContain('Authorization: ***')
-    expect(debug.join('\n')).not.toContain('fresh-token')
+  describe('log lines', () => {
+    let debug: string[]
+    let plain: string[]
+    beforeEach(() => {
+      debug = []
+      plain = []
+      vi.spyOn(console, 'debug').mockImplementation((t: string) => void debug.push(t))
+      vi.spyOn(console, 'log').mockImplementation((t: string) => void plain.push(t))
+    })
+
+    it.each([
+      { body: { username: '13800000000', password: 'secret' }, suffix: '&username=13800000000&password=***' },
+      { body: { search: 'what?', newPwd: 'x' }, suffix: '&search=what?newPwd=***' },
+    ])('a POST of $body ends with $suffix', async ({ body, suffix }) => {
+      await VelaHelper.user.setGuid('tok-secret')
+      await http().post('auth/portal/login', body)
+      expect(debug[0]).toBe(
+        `VelaHTTP reuqest POST header={Content-Type: application/json; charset=utf-8, Authorization: ***, Device-Type: web, Platform: truck, APP-Version: ${server.received[0].headers['app-version']}}`,
+      )
+      expect(plain[0]).toBe('='.repeat(41))
+      expect(debug[1]).toBe(`VelaHTTP reuqest POST url=${server.base}auth/portal/login${suffix}`)
+      // the request itself keeps the real values
+      expect(server.received[0].headers.authorization).toBe('tok-secret')
+      expect(JSON.parse(server.received[0].body.toString())).toEqual(body)
+      expect(debug.join('\n')).not.toContain('tok-secret')
+    })
+
+    it('a GET has no body suffix; the reply line masks access_token', async () => {
+      server.handle((_r, res) => json(res, { code: 200, data: { access_token: 'abc', user: { access_token: 'def', name: 'n' } } }))
+      const res = await http().get('portal/api/user/info', { a: '1' })
+      expect(debug[1]).toBe(`VelaHTTP reuqest GET url=${server.base}portal/api/user/info?a=1`)
+      expect(debug[2]).toBe(
+        `VelaHTTP url=${server.base}portal/api/user/info?a=1 response 200 data={"code":200,"data":{"access_token":"***","user":{"access_token":"***","name":"n"}}}`,
+      )
+      expect((res.data as { access_token: string }).access_token).toBe('abc')
+    })
+
+    it('masks an Authorization header set for one call', async () => {
+      await http().get('portal/api/user/info', {}, { option: { headers: { Authorization: 'fresh-token' } } })
+      expect(debug[0]).toContain('Authorization: ***')
+      expect(debug.join('\n')).not.toContain('fresh-token')
+    })
   })
 })

@@ -164,24 +164,23 @@ describe('the update dialog', () => {
     expect(isRegistered(VersionUpdatePageController, tag)).toBe(false)
   })
 
-  it('off Android, "立即升级" opens a web address outside and leaves the dialog as it is', async () => {
-    setPlatformForTest('ios')
+  it.each([
+    ['ios', 'https://apps.example/app/id1', true],
+    ['ios', 'itms-apps://itunes.apple.com/app/id1', true],
+    ['ios', 'itms-appss://itunes.apple.com/app/id1', true],
+    ['ios', 'javascript:alert(1)', false],
+    ['web', 'https://apps.example/app/id1', true],
+    ['web', 'itms-apps://itunes.apple.com/app/id1', false],
+  ] as const)('on %s, "立即升级" with %s opens it outside: %s; the dialog stays', async (platform, url, opens) => {
+    setPlatformForTest(platform)
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
-    await showDialog({ version: '2.0.0', url: 'https://apps.example/app/id1' })
+    await showDialog({ version: '2.0.0', url })
     await app!.find('.vela-text-button').trigger('click')
-    expect(open).toHaveBeenCalledWith('https://apps.example/app/id1', '_system', 'noopener')
+    if (opens) expect(open).toHaveBeenCalledWith(url, '_system', 'noopener')
+    else expect([open.mock.calls, toast.mock.calls]).toEqual([[], [['未获取到下载链接']]])
     await nextTick()
     expect(app!.find('.vela-text-button').exists()).toBe(true)
     expect(app!.find('.version-update-progress').exists()).toBe(false)
-  })
-
-  it('off Android, an address that is not http(s) is not opened', async () => {
-    setPlatformForTest('ios')
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
-    await showDialog({ version: '2.0.0', url: 'javascript:alert(1)' })
-    await app!.find('.vela-text-button').trigger('click')
-    expect(open).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith('未获取到下载链接')
   })
 
   it('on Android, "立即升级" gives way to the progress bar at 0.0%', async () => {

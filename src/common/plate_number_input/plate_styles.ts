@@ -50,7 +50,7 @@ export function plateStyles(overrides: Partial<PlateStyles> = {}): Readonly<Plat
   return Object.freeze({ ...defaultPlateStyles, ...overrides })
 }
 
-/** Sizes given in design pixels scale with the screen like the style sheets (375 wide). */
+/** Sizes are logical pixels, the same at every screen width. */
 export function designPx(px: number): string {
-  return px === 0 ? '0' : `${((px * 100) / 375).toFixed(5)}vw`
+  return px === 0 ? '0' : `${px}px`
 }

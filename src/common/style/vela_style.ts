@@ -17,20 +17,10 @@ export const VelaColors = {
   transparent: '#00FFFFFF',
 } as const
 
-/**
- * A size of the 375-wide design in the unit that the build gives every CSS px (the whole app
- * scales with the screen width), for sizes set from script.
- */
-export function dp(n: number): string {
-  if (n === 0) return '0'
-  if (Math.abs(n) < 1) return `${n}px`
-  return `${Number(((n / 375) * 100).toFixed(5))}vw`
-}
-
 export type FontWeight = 400 | 500 | 600 | 700 | 'normal' | 'bold'
 
 function text(color: string, size: number, fontWeight?: FontWeight): CSSProperties {
-  const s: CSSProperties = { color, fontSize: dp(size) }
+  const s: CSSProperties = { color, fontSize: `${size}px` }
   if (fontWeight !== undefined) s.fontWeight = fontWeight
   return s
 }
@@ -71,15 +61,15 @@ export class VelaStyle {
   }
   /** The input boxes of the filter sheets. Class `vela-edit-decoration`. */
   static editDecoration(): CSSProperties {
-    return { background: VelaColors.editFill, borderRadius: dp(8) }
+    return { background: VelaColors.editFill, borderRadius: '8px' }
   }
   /** Class `vela-card-circle`. */
   static cardDecorationCircle(): CSSProperties {
-    return { background: VelaColors.white, borderRadius: dp(8) }
+    return { background: VelaColors.white, borderRadius: '8px' }
   }
   /** Class `vela-card` (radius 6). */
   static cardDecoration(radius = 6): CSSProperties {
-    return { background: VelaColors.white, borderRadius: dp(radius) }
+    return { background: VelaColors.white, borderRadius: `${radius}px` }
   }
   /** A hairline divider. Class `vela-divider`. */
   static divider(): CSSProperties {

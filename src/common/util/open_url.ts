@@ -1,17 +1,18 @@
-/** Only plain web addresses may be handed to another app. */
-export function isWebUrl(url: string | undefined | null): boolean {
+const WEB_SCHEMES: readonly string[] = ['http:', 'https:']
+
+/** Only plain web addresses (or, where a caller says so, the given schemes) may be handed to another app. */
+export function isWebUrl(url: string | undefined | null, schemes: readonly string[] = WEB_SCHEMES): boolean {
   if (!url) return false
   try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
+    return schemes.includes(new URL(url).protocol)
   } catch {
     return false
   }
 }
 
-/** Opens an http(s) address outside the app; anything else is refused. Returns whether it opened. */
-export function openExternal(url: string | undefined | null): boolean {
-  if (!isWebUrl(url)) return false
+/** Opens an http(s) address (or one of `schemes`) outside the app; anything else is refused. Returns whether it opened. */
+export function openExternal(url: string | undefined | null, schemes: readonly string[] = WEB_SCHEMES): boolean {
+  if (!isWebUrl(url, schemes)) return false
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const w = window as unknown as { __openedUrls?: string[] }
     ;(w.__openedUrls ??= []).push(url!)

@@ -39,10 +39,8 @@ export interface HttpInterceptor {
   onResponse(reply: HttpReply): void
 }
 
-/** The body of a download: a stream of bytes, not JSON. */
-export class ByteStream {
-  constructor(readonly response: Response) {}
-}
+/** The body of a download: bytes that went into a file, not JSON. */
+export class ByteStream {}
 
 /** Sets a header, replacing one of the same name in any letter case. */
 export function setHeader(headers: Record<string, string>, name: string, value: string): void {

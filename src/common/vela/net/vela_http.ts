@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Config } from '@/config'
 import { ResponseModel } from '@/request/responseModel'
-import { parseJson, stringifyJson } from '@/common/util/json'
 import { withQuery } from '@/common/util/query_string'
 import { Logger } from '@/common/util/log_util'
 import {
@@ -17,6 +16,10 @@ import {
   type HttpRequest,
 } from './http_interceptor'
 import { openFilesystemFile, type OpenDownloadFile } from './download_file'
+import { FetchTransport, HttpClientError, isOkStatus, statusError, type Transport } from './transport'
+import { NativeTransport } from './native_transport'
+
+export { HttpClientError } from './transport'
 
 export const CONNECT_TIMEOUT_MS = 10000
 export const UPLOAD_PATH = 'transport/home/photouploadaly'
@@ -30,14 +33,6 @@ export interface RequestOption {
 
 /** A picture picked on the phone: the file itself, or the picker's reference to it. */
 export type PickedFile = Blob | { path: string; webPath?: string; name?: string }
-
-/** An error of the exchange itself (no connection, time-out, HTTP status, cancellation). */
-export class HttpClientError extends Error {
-  constructor(readonly causeText: string) {
-    super(causeText)
-    this.name = 'HttpClientError'
-  }
-}
 
 /** Kept by the caller of `download`; `cancel` stops the transfer. */
 export class CancelToken {
@@ -60,6 +55,8 @@ export interface HttpHelperOptions {
   connectTimeout?: number
   openFile?: OpenDownloadFile
   logger?: Logger
+  /** How requests leave the app; by default the phone's own stack inside the native shell, else `fetch`. */
+  transport?: Transport
 }
 
 function resolveBase(base: string): string {
@@ -72,14 +69,6 @@ function resolveBase(base: string): string {
 function normalisePath(path: string): string {
   const u = new URL(path, 'http://h/')
   return (u.pathname + u.search + u.hash).replace(/^\//, '')
-}
-
-function causeOf(e: unknown): string {
-  const cause = e instanceof Error ? (e as { cause?: unknown }).cause : undefined
-  if (cause instanceof Error) return cause.message || cause.name
-  if (cause !== undefined && cause !== null) return String(cause)
-  if (e instanceof Error) return e.message || 'null'
-  return e === undefined || e === null ? 'null' : String(e)
 }
 
 async function readPicked(file: PickedFile): Promise<Blob> {
@@ -99,13 +88,14 @@ export class HttpHelper {
   readonly connectTimeout: number
   readonly logger: Logger
   private readonly interceptors: HttpInterceptor[]
-  private readonly openFile: OpenDownloadFile
+  private readonly transport: Transport
 
   constructor(options: HttpHelperOptions = {}) {
     this.baseUrl = resolveBase(options.baseUrl ?? Config.apiBase)
     this.connectTimeout = options.connectTimeout ?? CONNECT_TIMEOUT_MS
     this.logger = options.logger ?? new Logger()
-    this.openFile = options.openFile ?? openFilesystemFile
+    // Inside the phone app the page's origin is the app's own, so `fetch` to the platform would be cross-origin.
+    this.transport = options.transport ?? (Capacitor.isNativePlatform() ? new NativeTransport() : new FetchTransport(options.openFile ?? openFilesystemFile))
     this.interceptors = [new VelaRequestInterceptor(this.baseUrl), new VelaLogInterceptor()]
   }
 
@@ -146,31 +136,11 @@ export class HttpHelper {
     onReceiveProgress?: (received: number, total: number) => void,
   ): Promise<ResponseModel> {
     try {
-      const reply = await this.exchange({ method: 'GET', url, headers: this.baseHeaders(false) }, cancelToken?.signal, true)
-      const res = (reply.data as ByteStream).response
-      const length = res.headers.get('content-length')
-      const total = length !== null && /^\d+$/.test(length) ? Number(length) : -1
-      const file = await this.openFile(savePath)
-      let received = 0
-      try {
-        const reader = res.body!.getReader()
-        for (;;) {
-          let chunk: ReadableStreamReadResult<Uint8Array>
-          try {
-            chunk = await reader.read()
-          } catch (e) {
-            throw this.clientError(e, cancelToken?.signal)
-          }
-          if (chunk.done) break
-          received += chunk.value.length
-          await file.write(chunk.value)
-          onReceiveProgress?.(received, total)
-        }
-        await file.close()
-      } catch (e) {
-        await file.abort().catch(() => {})
-        throw e
-      }
+      const req: HttpRequest = { method: 'GET', url, headers: this.baseHeaders(false) }
+      for (const i of this.interceptors) await i.onRequest(req)
+      const done = await this.transport.download(req, savePath, { timeout: this.connectTimeout, signal: cancelToken?.signal, onProgress: onReceiveProgress })
+      const reply: HttpReply = { request: req, status: done.status, url: done.url, data: new ByteStream() }
+      for (const i of this.interceptors) i.onResponse(reply)
       return new ResponseModel({ code: 200 })
     } catch (e) {
       return this.handleException(e, url)
@@ -207,67 +177,17 @@ export class HttpHelper {
     }
   }
 
-  private clientError(e: unknown, cancel?: AbortSignal, timedOut = false): HttpClientError {
-    if (e instanceof HttpClientError) return e
-    if (timedOut) return new HttpClientError(`the reply's headers did not arrive within ${this.connectTimeout} ms`)
-    if (cancel?.aborted) return new HttpClientError('the request was cancelled')
-    return new HttpClientError(causeOf(e))
-  }
-
   /** One exchange: the interceptors' request steps, the request, and their reply steps. */
-  private async exchange(req: HttpRequest, cancel?: AbortSignal, stream = false): Promise<HttpReply> {
+  private async exchange(req: HttpRequest): Promise<HttpReply> {
     for (const i of this.interceptors) await i.onRequest(req)
-    const controller = new AbortController()
-    const onCancel = (): void => controller.abort()
-    if (cancel) {
-      if (cancel.aborted) controller.abort()
-      else cancel.addEventListener('abort', onCancel, { once: true })
+    const raw = await this.transport.send(req, { timeout: this.connectTimeout })
+    if (!isOkStatus(raw.status)) {
+      raw.discard()
+      throw statusError(raw.status)
     }
-    // The time-out runs only until the reply's headers arrive; the body has none.
-    let timedOut = false
-    const timer = setTimeout(() => {
-      timedOut = true
-      controller.abort()
-    }, this.connectTimeout)
-    let res: Response
-    try {
-      res = await fetch(req.url, {
-        method: req.method,
-        headers: req.headers,
-        body: req.method === 'GET' ? undefined : req.body instanceof FormData ? req.body : stringifyJson(req.body ?? {}),
-        signal: controller.signal,
-        redirect: 'follow',
-      })
-    } catch (e) {
-      throw this.clientError(e, cancel, timedOut)
-    } finally {
-      clearTimeout(timer)
-    }
-    if (res.status < 200 || res.status > 299) {
-      res.body?.cancel().catch(() => {})
-      throw new HttpClientError(`Http status error [${res.status}]`)
-    }
-    let data: unknown
-    if (stream) {
-      data = new ByteStream(res)
-    } else {
-      let text: string
-      try {
-        text = await res.text()
-      } catch (e) {
-        throw this.clientError(e, cancel)
-      }
-      data = decode(text, res.headers.get('content-type'))
-    }
-    const reply: HttpReply = { request: req, status: res.status, url: res.url || req.url, data }
+    const data = await raw.read()
+    const reply: HttpReply = { request: req, status: raw.status, url: raw.url, data }
     for (const i of this.interceptors) i.onResponse(reply)
     return reply
   }
-}
-
-/** A body that declares JSON is decoded (large integers kept exact); others stay text. */
-function decode(text: string, contentType: string | null): unknown {
-  if (text === '') return undefined
-  if (!contentType || !/json/i.test(contentType)) return text
-  return parseJson(text)
 }

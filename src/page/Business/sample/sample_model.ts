@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component, type CSSProperties } from 'vue'
-import { dp, VelaColors } from '@/common/style/vela_style'
+import { VelaColors } from '@/common/style/vela_style'
 import { navigator } from '@/routes/navigator'
 
 // The screens of fixed sample content are described by the values below and drawn by the
@@ -136,11 +136,11 @@ export function openPage(load: PageLoader): void {
 }
 
 export function runStyle(r: Run): CSSProperties {
-  return { color: r.color ?? VelaColors.darkText, fontSize: dp(r.size ?? 15), fontWeight: r.weight ?? 500 }
+  return { color: r.color ?? VelaColors.darkText, fontSize: `${r.size ?? 15}px`, fontWeight: r.weight ?? 500 }
 }
 
 export function picStyle(p: Pic): CSSProperties {
-  return { width: dp(p.width), height: dp(p.height) }
+  return { width: `${p.width}px`, height: `${p.height}px` }
 }
 
 export function isPic(end: Pic | Run[] | undefined): end is Pic {

@@ -1,0 +1,162 @@
+import { parseJson, stringifyJson } from '@/common/util/json'
+import type { HttpRequest } from './http_interceptor'
+import type { OpenDownloadFile } from './download_file'
+
+/** An error of the exchange itself (no connection, time-out, HTTP status, cancellation). */
+export class HttpClientError extends Error {
+  constructor(readonly causeText: string) {
+    super(causeText)
+    this.name = 'HttpClientError'
+  }
+}
+
+export interface ExchangeOptions {
+  /** How long the reply's headers may take. */
+  timeout: number
+  signal?: AbortSignal
+}
+
+export interface DownloadOptions extends ExchangeOptions {
+  onProgress?: (received: number, total: number) => void
+}
+
+/** A reply whose headers are in; its body is read (or dropped) separately. */
+export interface RawReply {
+  status: number
+  /** The address after redirects. */
+  url: string
+  /** The decoded body: a JSON value (large integers exact), a text, or undefined when empty. */
+  read(): Promise<unknown>
+  discard(): void
+}
+
+/** How requests leave the app: the web view's `fetch`, or the phone's own HTTP stack. */
+export interface Transport {
+  send(req: HttpRequest, options: ExchangeOptions): Promise<RawReply>
+  /** Puts the body into `savePath`; resolves once every byte is in, with the reply's status and address. */
+  download(req: HttpRequest, savePath: string, options: DownloadOptions): Promise<{ status: number; url: string }>
+}
+
+export function causeOf(e: unknown): string {
+  const cause = e instanceof Error ? (e as { cause?: unknown }).cause : undefined
+  if (cause instanceof Error) return cause.message || cause.name
+  if (cause !== undefined && cause !== null) return String(cause)
+  if (e instanceof Error) return e.message || 'null'
+  if (e !== null && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') return (e as { message: string }).message || 'null'
+  return e === undefined || e === null ? 'null' : String(e)
+}
+
+export function timeoutError(ms: number): HttpClientError {
+  return new HttpClientError(`the reply's headers did not arrive within ${ms} ms`)
+}
+
+export const cancelledError = (): HttpClientError => new HttpClientError('the request was cancelled')
+
+export function statusError(status: number): HttpClientError {
+  return new HttpClientError(`Http status error [${status}]`)
+}
+
+export const isOkStatus = (status: number): boolean => status >= 200 && status <= 299
+
+/** A body that declares JSON is decoded (large integers kept exact); others stay text. */
+export function decodeBody(text: string, contentType: string | null | undefined): unknown {
+  if (text === '') return undefined
+  if (!contentType || !/json/i.test(contentType)) return text
+  return parseJson(text)
+}
+
+/** The JSON text of a request body; GET has none. */
+export function jsonBody(req: HttpRequest): string | undefined {
+  return req.method === 'GET' ? undefined : stringifyJson(req.body ?? {})
+}
+
+/** The web build: the browser's `fetch`, streamed downloads. */
+export class FetchTransport implements Transport {
+  constructor(private readonly openFile: OpenDownloadFile) {}
+
+  async send(req: HttpRequest, options: ExchangeOptions): Promise<RawReply> {
+    const res = await this.open(req, options)
+    const signal = options.signal
+    return {
+      status: res.status,
+      url: res.url || req.url,
+      async read() {
+        let text: string
+        try {
+          text = await res.text()
+        } catch (e) {
+          throw signal?.aborted ? cancelledError() : new HttpClientError(causeOf(e))
+        }
+        return decodeBody(text, res.headers.get('content-type'))
+      },
+      discard() {
+        res.body?.cancel().catch(() => {})
+      },
+    }
+  }
+
+  /** Resolves when the reply's headers are in. */
+  private async open(req: HttpRequest, { timeout, signal }: ExchangeOptions): Promise<Response> {
+    const controller = new AbortController()
+    const onCancel = (): void => controller.abort()
+    if (signal) {
+      if (signal.aborted) controller.abort()
+      else signal.addEventListener('abort', onCancel, { once: true })
+    }
+    // The time-out runs only until the reply's headers arrive; the body has none.
+    let timedOut = false
+    const timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+    }, timeout)
+    let res: Response
+    try {
+      res = await fetch(req.url, {
+        method: req.method,
+        headers: req.headers,
+        body: req.method !== 'GET' && req.body instanceof FormData ? req.body : jsonBody(req),
+        signal: controller.signal,
+        redirect: 'follow',
+      })
+    } catch (e) {
+      if (timedOut) throw timeoutError(timeout)
+      if (signal?.aborted) throw cancelledError()
+      throw new HttpClientError(causeOf(e))
+    } finally {
+      clearTimeout(timer)
+    }
+    return res
+  }
+
+  async download(req: HttpRequest, savePath: string, options: DownloadOptions): Promise<{ status: number; url: string }> {
+    const res = await this.open(req, options)
+    if (!isOkStatus(res.status)) {
+      res.body?.cancel().catch(() => {})
+      throw statusError(res.status)
+    }
+    const length = res.headers.get('content-length')
+    const total = length !== null && /^\d+$/.test(length) ? Number(length) : -1
+    const file = await this.openFile(savePath)
+    let received = 0
+    try {
+      const reader = res.body!.getReader()
+      for (;;) {
+        let chunk: ReadableStreamReadResult<Uint8Array>
+        try {
+          chunk = await reader.read()
+        } catch (e) {
+          throw options.signal?.aborted ? cancelledError() : new HttpClientError(causeOf(e))
+        }
+        if (chunk.done) break
+        received += chunk.value.length
+        await file.write(chunk.value)
+        options.onProgress?.(received, total)
+      }
+      await file.close()
+    } catch (e) {
+      await file.abort().catch(() => {})
+      throw e
+    }
+    return { status: res.status, url: res.url || req.url }
+  }
+}

@@ -1,0 +1,104 @@
+// Stand-ins for the phone's HTTP stack (`CapacitorHttp`) and `@capacitor/file-transfer`, doing real
+// requests from Node so the same loopback server answers both transports. They behave as the
+// native layers do: one reply object after the whole body, multipart written from the plugin's
+// entry list with its own boundary, a JSON body decoded natively unless text is asked for, the
+// connection and each silent stretch limited, HTTP errors of a download as a rejection.
+import type { HttpOptions, HttpResponse, PluginListenerHandle } from '@capacitor/core'
+import type { DownloadFileOptions, DownloadFileResult, ProgressStatus } from '@capacitor/file-transfer'
+
+interface Entry {
+  key: string
+  value: string
+  type: 'string' | 'base64File'
+  contentType?: string
+  fileName?: string
+}
+
+export const nativeStack = {
+  /** Every request the stand-ins were asked for. */
+  calls: [] as (HttpOptions | DownloadFileOptions)[],
+  /** Downloaded files by plain path. */
+  files: new Map<string, Buffer>(),
+  listeners: new Set<(p: ProgressStatus) => void>(),
+  reset() {
+    this.calls.length = 0
+    this.files.clear()
+    this.listeners.clear()
+  },
+}
+
+/** Fetches with the native limits: `connectTimeout` until the headers, `readTimeout` between chunks. */
+async function exchange(o: HttpOptions, onChunk?: (bytes: number, total: number) => void): Promise<{ res: Response; body: Buffer }> {
+  const controller = new AbortController()
+  let timer = setTimeout(() => controller.abort(), o.connectTimeout ?? 60000)
+  const headers: Record<string, string> = { ...(o.headers ?? {}) }
+  let body: BodyInit | undefined
+  if (o.dataType === 'formData') {
+    const form = new FormData()
+    for (const e of o.data as Entry[]) {
+      if (e.type === 'string') form.append(e.key, e.value)
+      else form.append(e.key, new Blob([Buffer.from(e.value, 'base64')], { type: e.contentType }), e.fileName)
+    }
+    body = form
+    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
+  } else if (o.data !== undefined) {
+    body = typeof o.data === 'string' ? o.data : JSON.stringify(o.data)
+  }
+  try {
+    const res = await fetch(o.url, { method: o.method ?? 'GET', headers, body, signal: controller.signal })
+    clearTimeout(timer)
+    const length = res.headers.get('content-length')
+    const total = length === null ? -1 : Number(length)
+    const chunks: Buffer[] = []
+    let bytes = 0
+    const reader = res.body!.getReader()
+    for (;;) {
+      timer = setTimeout(() => controller.abort(), o.readTimeout ?? 60000)
+      const c = await reader.read()
+      clearTimeout(timer)
+      if (c.done) break
+      chunks.push(Buffer.from(c.value))
+      bytes += c.value.length
+      onChunk?.(bytes, total)
+    }
+    return { res, body: Buffer.concat(chunks) }
+  } catch (e) {
+    clearTimeout(timer)
+    const cause = (e as { cause?: Error }).cause
+    throw new Error(cause?.message ?? (e as Error).message)
+  }
+}
+
+export const CapacitorHttp = {
+  async request(o: HttpOptions): Promise<HttpResponse> {
+    nativeStack.calls.push(o)
+    const { res, body } = await exchange(o)
+    const text = body.toString('utf8')
+    const type = res.headers.get('content-type') ?? ''
+    let data: unknown = text
+    if (o.responseType !== 'text' && /json/.test(type) && text !== '') data = JSON.parse(text)
+    return { status: res.status, url: res.url, headers: Object.fromEntries(res.headers), data }
+  },
+}
+
+export const FileTransfer = {
+  async downloadFile(o: DownloadFileOptions): Promise<DownloadFileResult> {
+    nativeStack.calls.push(o)
+    const { res, body } = await exchange(o, (bytes, total) => {
+      if (!o.progress) return
+      const p: ProgressStatus = { type: 'download', url: o.url, bytes, contentLength: total, lengthComputable: total >= 0 }
+      for (const l of nativeStack.listeners) l(p)
+    })
+    if (res.status < 200 || res.status > 299) throw Object.assign(new Error('HTTP error'), { data: { httpStatus: res.status } })
+    const path = o.path.replace(/^file:\/\//, '')
+    nativeStack.files.set(path, body)
+    return { path }
+  },
+  async addListener(_event: 'progress', fn: (p: ProgressStatus) => void): Promise<PluginListenerHandle> {
+    nativeStack.listeners.add(fn)
+    return { remove: async () => void nativeStack.listeners.delete(fn) }
+  },
+  async removeAllListeners(): Promise<void> {
+    nativeStack.listeners.clear()
+  },
+}

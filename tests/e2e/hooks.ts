@@ -10,7 +10,7 @@ declare global {
 }
 
 /** Starts the app and pushes one of the pages the test hooks know. */
-export async function openTestPage(page: Page, name: 'scanner' | 'plate' | 'search'): Promise<void> {
+export async function openTestPage(page: Page, name: 'scanner' | 'plate' | 'search' | 'region'): Promise<void> {
   await page.goto('/')
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
   await page.evaluate((n) => window.__vela.open(n), name)
@@ -29,4 +29,19 @@ export async function settleStartup(page: Page): Promise<void> {
   const toast = page.locator('.van-toast', { hasText: '当前已是最新版本' })
   await expect(toast).toBeVisible({ timeout: 5_000 })
   await expect(toast).toBeHidden({ timeout: 5_000 })
+}
+
+/**
+ * Picks one name per wheel in the open region sheet, then taps "确认". Rows outside the wheel's
+ * window cannot be tapped, so each row gets the click a tap on it would give.
+ */
+export async function pickInRegionSheet(page: Page, names: string[]): Promise<void> {
+  const sheet = page.locator('.region-sheet')
+  for (const [i, name] of names.entries()) {
+    const column = sheet.locator('.van-picker-column').nth(i)
+    await column.locator('.van-picker-column__item', { hasText: name }).first().dispatchEvent('click')
+    await expect(column.locator('.van-picker-column__item--selected')).toHaveText(name)
+  }
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(sheet).toHaveCount(0)
 }

@@ -21,6 +21,7 @@ const testPages: Record<string, () => Promise<{ default: Component }>> = {
   scanner: () => import('./common/QRScanView.vue'),
   plate: () => import('./test_pages/PlateFieldTestPage.vue'),
   search: () => import('./test_pages/SearchFieldTestPage.vue'),
+  region: () => import('./test_pages/RegionPickerTestPage.vue'),
 }
 
 /** Hooks for browser tests; only development and e2e builds include this module. */

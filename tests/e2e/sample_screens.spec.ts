@@ -87,6 +87,8 @@ test.describe('sample screens', () => {
     expect(truck).toEqual(expect.arrayContaining(['计　划　名：', '船　　　名：', '垛　　　位：', '汽 运 进 度：', '创 建 时 间：']))
 
     await open(vela, ['停车场推送'])
+    // A menu code alone waits for no tap: wait for the page before reading it.
+    await expect(top(page).locator('.title-bar-title')).toHaveText('停车场推送')
     const notice = '付费方式均为自主缴费。停车场不设值守 人员出场时可扫描收费二维码进行缴费；路侧停车位 可扫描小票'
     expect(await texts(page, LABEL)).toContainEqual([notice, 'pre-wrap'])
     // Regular weight, unlike the shared title bar.

@@ -14,6 +14,7 @@ import { installOverlay } from './common/util/overlay'
 import { VelaHelper } from './common/vela/helper/vela_helper'
 import { getPlatform } from './platform/platform'
 import { installDatabaseElement } from './common/vela/db/web_store'
+import { installExpiredSignIn } from './modules/expired_sign_in'
 
 export async function main(): Promise<void> {
   Locale.add({ 'en-US': enUS })
@@ -26,6 +27,7 @@ export async function main(): Promise<void> {
   installOverlay()
   void VelaHelper.user.initSP()
   installRoutes()
+  installExpiredSignIn()
   installRouteChangeHook()
   installBackHandling()
   // Spelled out so that a release build drops the hooks' module altogether.

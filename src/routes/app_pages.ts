@@ -1,5 +1,6 @@
 import { defineAsyncComponent } from 'vue'
-import { navigator } from './navigator'
+import { navigator, type Navigator } from './navigator'
+import type { UpdateMpdel } from '@/common/vela/helper/version_helper'
 
 export const ROOT = '/root'
 export const LOGIN = '/LogPageView'
@@ -8,6 +9,7 @@ export const TABS = '/TabNavigator'
 const WelcomePageView = defineAsyncComponent(() => import('@/welcomePageView.vue'))
 const LoginPage = defineAsyncComponent(() => import('@/page/Login/LoginPage.vue'))
 const TabNavigator = defineAsyncComponent(() => import('@/bottomBar/TabNavigator.vue'))
+const WalletDetailPage = defineAsyncComponent(() => import('@/page/Mine/view/WalletDetailPage.vue'))
 
 export function installRoutes(): void {
   navigator.defineRoute(ROOT, () => WelcomePageView, 'default')
@@ -15,7 +17,7 @@ export function installRoutes(): void {
   navigator.defineRoute(TABS, () => TabNavigator, 'fade')
 }
 
-/** The five operations on the named routes. */
+/** The operations on the named routes, and the pages the framework's helpers open. */
 export const AppPages = {
   /** The start page hands over to the tab page; nothing when it is already current. */
   replaceWithTabs(): void {
@@ -39,5 +41,14 @@ export const AppPages = {
   popThenPushTabs(): void {
     navigator.back()
     void navigator.pushNamed(TABS)
+  },
+  /** The wallet detail, as push messages and deep links open it. */
+  openWalletDetail(): void {
+    void navigator.push(WalletDetailPage, { type: 0 })
+  },
+  /** The update dialog for a newer release; the back step cannot close it. */
+  async openVersionUpdate(record: UpdateMpdel, context: Navigator = navigator): Promise<void> {
+    const { default: VersionUpdatePage } = await import('@/common/version_update_page.vue')
+    void context.push(VersionUpdatePage, record, { kind: 'dialog', blockBack: true, barrierDismissible: false })
   },
 }

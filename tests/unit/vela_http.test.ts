@@ -9,6 +9,7 @@ import { put } from '@/common/vela/container'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { installRoutes, LOGIN, TABS } from '@/routes/app_pages'
 import { navigator } from '@/routes/navigator'
+import { installExpiredSignIn } from '@/modules/expired_sign_in'
 import { startServer, json, send, sleep, type TestServer } from './support/http_server'
 
 let server: TestServer
@@ -209,6 +210,7 @@ describe('ResponseModel', () => {
 })
 
 describe('expired sign-in', () => {
+  beforeAll(installExpiredSignIn)
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'debug').mockImplementation(() => {})

@@ -14,6 +14,7 @@ import { installOverlay } from './common/util/overlay'
 import { VelaHelper } from './common/vela/helper/vela_helper'
 import { getPlatform } from './platform/platform'
 import { installDatabaseElement } from './common/vela/db/web_store'
+import { installTestHooks } from './modules/test_hooks'
 import { installExpiredSignIn } from './modules/expired_sign_in'
 
 export async function main(): Promise<void> {
@@ -30,11 +31,7 @@ export async function main(): Promise<void> {
   installExpiredSignIn()
   installRouteChangeHook()
   installBackHandling()
-  // Spelled out so that a release build drops the hooks' module altogether.
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const { installTestHooks } = await import('./test_hooks')
-    installTestHooks()
-  }
+  await installTestHooks()
   const app = createApp(MyApp)
   installCrashGuard(app)
   app.mount('#app')

@@ -170,6 +170,6 @@ test('"获取" opens the edition\'s Android package, or on an iPhone its App Sto
     if (url.includes('android')) await agree.click()
     await expect(tabs(page)).toBeVisible()
     await page.getByRole('button', { name: '获取' }).first().click()
-    expect(await page.evaluate(() => (window as unknown as { __openedUrls?: string[] }).__openedUrls)).toEqual([expected])
+    expect(await page.evaluate(() => window.__vela.openedUrls())).toEqual([expected])
   }
 })

@@ -1,5 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 import { navigator, type Navigator } from './navigator'
+import { definePage } from './define_page'
 import type { UpdateMpdel } from '@/common/vela/helper/version_helper'
 
 export const ROOT = '/root'
@@ -9,7 +10,15 @@ export const TABS = '/TabNavigator'
 const WelcomePageView = defineAsyncComponent(() => import('@/welcomePageView.vue'))
 const LoginPage = defineAsyncComponent(() => import('@/page/Login/LoginPage.vue'))
 const TabNavigator = defineAsyncComponent(() => import('@/bottomBar/TabNavigator.vue'))
-const WalletDetailPage = defineAsyncComponent(() => import('@/page/Mine/view/WalletDetailPage.vue'))
+
+/** "我的钱包"; `type` 0 is the wallet as push messages and deep links open it. */
+export const WalletDetailPage = definePage<{ type: number }>(() => import('@/page/Mine/view/WalletDetailPage.vue'))
+/** The update dialog for a newer release: neither the back step nor a tap outside closes it. */
+export const VersionUpdateDialog = definePage<UpdateMpdel>(() => import('@/common/version_update_page.vue'), {
+  kind: 'dialog',
+  blockBack: true,
+  barrierDismissible: false,
+})
 
 export function installRoutes(): void {
   navigator.defineRoute(ROOT, () => WelcomePageView, 'default')
@@ -44,11 +53,10 @@ export const AppPages = {
   },
   /** The wallet detail, as push messages and deep links open it. */
   openWalletDetail(): void {
-    void navigator.push(WalletDetailPage, { type: 0 })
+    void WalletDetailPage.open({ type: 0 })
   },
   /** The update dialog for a newer release; the back step cannot close it. */
-  async openVersionUpdate(record: UpdateMpdel, context: Navigator = navigator): Promise<void> {
-    const { default: VersionUpdatePage } = await import('@/common/version_update_page.vue')
-    void context.push(VersionUpdatePage, record, { kind: 'dialog', blockBack: true, barrierDismissible: false })
+  openVersionUpdate(record: UpdateMpdel, context: Navigator = navigator): void {
+    void VersionUpdateDialog.open(record, context)
   },
 }

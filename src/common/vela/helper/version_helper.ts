@@ -92,7 +92,7 @@ export class VersionHelper {
       EasyLoading.toast(LATEST_TEXT)
       return
     }
-    await AppPages.openVersionUpdate(record, context)
+    AppPages.openVersionUpdate(record, context)
   }
 
   /**

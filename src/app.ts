@@ -1,46 +1,36 @@
 import { createApp } from 'vue'
-import { Locale } from 'vant'
-import zhCN from 'vant/es/locale/lang/zh-CN'
-import enUS from 'vant/es/locale/lang/en-US'
 // Vant's variables; each component's own style comes with its import (vite-plugins/vant_styles).
 import 'vant/es/style/base.css'
 import '@/common/style/theme.css'
 import MyApp from './App.vue'
 import { installCrashGuard } from './crash_guard'
-import { installRoutes, ROOT } from './routes/app_pages'
-import { navigator } from './routes/navigator'
-import { installBackHandling } from './routes/back_button'
-import { installRouteChangeHook } from './routes/route_hook'
-import { installOverlay } from './common/util/overlay'
-import { VelaHelper } from './common/vela/helper/vela_helper'
-import { getPlatform } from './platform/platform'
+import { installLocale } from './modules/locale'
 import { installDatabaseElement } from './common/vela/db/web_store'
+import { installOverlay } from './common/util/overlay'
+import { installTokenLoad } from './modules/token_load'
+import { installRoutes, ROOT } from './routes/app_pages'
+import { installExpiredSignIn } from './modules/expired_sign_in'
+import { installRouteChangeHook } from './routes/route_hook'
+import { installBackHandling } from './routes/back_button'
+import { installTestHooks } from './modules/test_hooks'
+import { installStatusBar } from './modules/status_bar'
+import { navigator } from './routes/navigator'
 
+/** The start-up, one concern per line, in its order. */
 export async function main(): Promise<void> {
-  Locale.add({ 'en-US': enUS })
-  Locale.use('zh-CN', zhCN)
-  document.title = '泊驿网'
-  document.documentElement.lang = 'zh-CN'
+  installLocale()
   // The web database element must be ready before anything mounts.
   await installDatabaseElement()
-  // The root state: overlay behaviour, and the token load nobody waits for.
   installOverlay()
-  void VelaHelper.user.initSP()
+  installTokenLoad()
   installRoutes()
+  installExpiredSignIn()
   installRouteChangeHook()
   installBackHandling()
-  // Spelled out so that a release build drops the hooks' module altogether.
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const { installTestHooks } = await import('./test_hooks')
-    installTestHooks()
-  }
+  await installTestHooks()
   const app = createApp(MyApp)
   installCrashGuard(app)
   app.mount('#app')
   void navigator.pushNamed(ROOT)
-  if (getPlatform() === 'android') {
-    const { StatusBar } = await import('@capacitor/status-bar')
-    StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {})
-    StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {})
-  }
+  await installStatusBar()
 }

@@ -1,4 +1,7 @@
+import { TESTING } from '@/modules/test_hooks'
+
 // Built-in settings; values come from the build's environment files.
+
 export const Config = {
   apiBase: import.meta.env.VITE_API_BASE || '/api/',
   jpushAppKey: import.meta.env.VITE_JPUSH_APPKEY ?? '',
@@ -14,6 +17,5 @@ export const Config = {
     { name: '泊驿网综合版', ios: import.meta.env.VITE_EDITION_GENERAL_IOS ?? '', android: import.meta.env.VITE_EDITION_GENERAL_ANDROID ?? '' },
     { name: '泊驿网物流版', ios: import.meta.env.VITE_EDITION_LOGISTICS_IOS ?? '', android: import.meta.env.VITE_EDITION_LOGISTICS_ANDROID ?? '' },
   ] as readonly { name: string; ios: string; android: string }[],
-  testHooks: import.meta.env.VITE_TEST_HOOKS === '1',
-  isProduction: import.meta.env.PROD && import.meta.env.VITE_TEST_HOOKS !== '1',
+  isProduction: import.meta.env.PROD && !TESTING,
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { navigator } from '@/routes/navigator'
+import { definePage } from '@/routes/define_page'
 import QMSelectDateSheet from '@/common/QMSelectDateSheet.vue'
 
 /** What a caller hands the date sheet: its slot, as a start text, a writer and an emptiness test. */
@@ -67,6 +67,8 @@ export interface DateSheetArgs {
  * change writes its date into the slot at once; "确认" writes today when the slot is still
  * empty. Resolves when the sheet has closed, however it closed; it returns no date.
  */
+export const DateSheetPage = definePage<DateSheetArgs>(() => QMSelectDateSheet, { kind: 'sheet', barrierDismissible: true, transition: 'slide-up' })
+
 export async function selectDate(o: DateSheetOptions): Promise<void> {
   const args: DateSheetArgs = {
     start: startDate(o.date),
@@ -76,5 +78,5 @@ export async function selectDate(o: DateSheetOptions): Promise<void> {
       o.afterConfirm?.()
     },
   }
-  await navigator.push(QMSelectDateSheet, args, { kind: 'sheet', barrierDismissible: true, transition: 'slide-up' })
+  await DateSheetPage.open(args)
 }

@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
-import { navigator } from '@/routes/navigator'
+import { definePage } from '@/routes/define_page'
 import { isNativeShell } from '@/platform/platform'
 import QMSelectPhotoSheet from '@/common/QMSelectPhotoSheet.vue'
 
@@ -17,6 +17,8 @@ export interface PhotoSheetArgs {
   onPick: (source: PhotoSource) => void
 }
 
+export const PhotoSheetPage = definePage<PhotoSheetArgs>(() => QMSelectPhotoSheet, { kind: 'sheet', barrierDismissible: true })
+
 /**
  * The photo-source sheet: "拍照" / "从相册中选择" / "取消". The sheet closes before the camera or
  * gallery opens; `callback` gets a list of exactly one picture after a successful pick and is
@@ -33,7 +35,7 @@ export function selectPhoto(callback: (files: PickedPhoto[]) => void, maxCount =
         .catch((e: unknown) => console.warn('selectPhoto', e))
     },
   }
-  void navigator.push(QMSelectPhotoSheet, args, { kind: 'sheet', barrierDismissible: true })
+  void PhotoSheetPage.open(args)
 }
 
 /**

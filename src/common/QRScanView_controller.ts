@@ -49,17 +49,6 @@ export function scanAreaSize(width: number, height: number): number {
 
 export type CameraState = 'starting' | 'running' | 'paused' | 'unavailable'
 
-// Dev and e2e builds hand codes to the open scanner (there is no camera in a headless browser).
-const openScanners = new Set<QRScanController>()
-
-/** Test hook: delivers a code to the newest open scanner as if its camera had read it. */
-export function deliverScannedCode(text: string): boolean {
-  const newest = [...openScanners].pop()
-  if (!Config.testHooks || !newest) return false
-  newest.handleCode(text)
-  return true
-}
-
 function scanLog(...parts: unknown[]): void {
   // Scanned payloads may carry payment data: kept out of release builds' logs.
   if (!Config.isProduction) console.info(...parts)
@@ -77,12 +66,7 @@ export class QRScanController extends ReactiveController {
   private handled = false
   private seeThrough = false
 
-  onInit(): void {
-    if (Config.testHooks) openScanners.add(this)
-  }
-
   onClose(): void {
-    openScanners.delete(this)
     void this.stopCamera()
   }
 

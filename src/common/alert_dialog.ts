@@ -1,4 +1,4 @@
-import { navigator } from '@/routes/navigator'
+import { definePage } from '@/routes/define_page'
 import VelaAlertDialog from '@/common/views/VelaAlertDialog.vue'
 
 /** One button of an alert dialog. */
@@ -20,6 +20,9 @@ export interface AlertDialogArgs {
   actions: AlertAction[]
 }
 
+/** A tap outside leaves the dialog open. */
+export const AlertDialogPage = definePage<AlertDialogArgs>(() => VelaAlertDialog, { kind: 'dialog', barrierDismissible: false })
+
 /**
  * "提示" with the caller's buttons, in the caller's order. Returns at once. A tap outside leaves
  * the dialog open; each button first closes the dialog (the back step of its own entry) and then
@@ -27,7 +30,7 @@ export interface AlertDialogArgs {
  */
 export function showAlertiosDialog(actions: AlertAction[], message: string): void {
   const args: AlertDialogArgs = { title: '提示', message, actions }
-  void navigator.push(VelaAlertDialog, args, { kind: 'dialog', barrierDismissible: false })
+  void AlertDialogPage.open(args)
 }
 
 /** "提示" with "取消" (red) and "确认"; each closes the dialog, then runs its action. */

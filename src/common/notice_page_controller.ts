@@ -3,6 +3,7 @@ import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { EasyLoading } from '@/common/util/overlay'
 import { reportError } from '@/crash_guard'
 import { isJsonMap } from '@/common/util/json_reader'
+import { definePage } from '@/routes/define_page'
 
 /**
  * Put in front of every body, as the platform's pages expect. The viewport fit and the picture
@@ -17,6 +18,9 @@ const ID = /^[0-9]{1,20}$/
 export function isItemId(id: unknown): id is string {
   return typeof id === 'string' && ID.test(id)
 }
+
+/** One notice or news item in full, opened with the item's id as text. */
+export const NoticeDetailPage = definePage<string>(() => import('./noticePageView.vue'))
 
 /** The detail of one notice or news item; the request goes straight through the HTTP client. */
 export class NoticeInforController extends ReactiveController {

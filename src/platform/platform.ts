@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { TESTING } from '@/modules/test_hooks'
 
 export type PlatformName = 'android' | 'ios' | 'web'
 
@@ -6,9 +7,9 @@ let override: PlatformName | undefined
 let read = false
 
 // Development and e2e builds may run the Android or iOS path in a browser (?platform=android).
-// The check on VITE_TEST_HOOKS lets a release build drop the override entirely.
+// A release build drops the override entirely.
 function readOverride(): PlatformName | undefined {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1') return undefined
+  if (!TESTING) return undefined
   if (typeof location === 'undefined') return undefined
   const value = new URLSearchParams(location.search).get('platform')
   return value === 'android' || value === 'ios' || value === 'web' ? value : undefined

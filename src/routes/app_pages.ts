@@ -1,5 +1,7 @@
 import { defineAsyncComponent } from 'vue'
-import { navigator } from './navigator'
+import { navigator, type Navigator } from './navigator'
+import { definePage } from './define_page'
+import type { UpdateMpdel } from '@/common/vela/helper/version_helper'
 
 export const ROOT = '/root'
 export const LOGIN = '/LogPageView'
@@ -9,13 +11,22 @@ const WelcomePageView = defineAsyncComponent(() => import('@/welcomePageView.vue
 const LoginPage = defineAsyncComponent(() => import('@/page/Login/LoginPage.vue'))
 const TabNavigator = defineAsyncComponent(() => import('@/bottomBar/TabNavigator.vue'))
 
+/** "我的钱包"; `type` 0 is the wallet as push messages and deep links open it. */
+export const WalletDetailPage = definePage<{ type: number }>(() => import('@/page/Mine/view/WalletDetailPage.vue'))
+/** The update dialog for a newer release: neither the back step nor a tap outside closes it. */
+export const VersionUpdateDialog = definePage<UpdateMpdel>(() => import('@/common/version_update_page.vue'), {
+  kind: 'dialog',
+  blockBack: true,
+  barrierDismissible: false,
+})
+
 export function installRoutes(): void {
   navigator.defineRoute(ROOT, () => WelcomePageView, 'default')
   navigator.defineRoute(LOGIN, () => LoginPage, 'slide-up')
   navigator.defineRoute(TABS, () => TabNavigator, 'fade')
 }
 
-/** The five operations on the named routes. */
+/** The operations on the named routes, and the pages the framework's helpers open. */
 export const AppPages = {
   /** The start page hands over to the tab page; nothing when it is already current. */
   replaceWithTabs(): void {
@@ -39,5 +50,13 @@ export const AppPages = {
   popThenPushTabs(): void {
     navigator.back()
     void navigator.pushNamed(TABS)
+  },
+  /** The wallet detail, as push messages and deep links open it. */
+  openWalletDetail(): void {
+    void WalletDetailPage.open({ type: 0 })
+  },
+  /** The update dialog for a newer release; the back step cannot close it. */
+  openVersionUpdate(record: UpdateMpdel, context: Navigator = navigator): void {
+    void VersionUpdateDialog.open(record, context)
   },
 }

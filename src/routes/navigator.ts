@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { releaseHolder } from '@/common/vela/container'
+import { createEventHook } from '@/common/vela/event_hook'
 
 export type EntryKind = 'page' | 'dialog' | 'sheet'
 export type Transition = 'default' | 'slide-up' | 'fade' | 'none'
@@ -27,7 +28,6 @@ export interface PushOptions {
 }
 
 export type RouteChange = { action: 'push' | 'pop' | 'replace' | 'remove'; entry: RouteEntry }
-type RouteHook = (change: RouteChange) => void
 /** Returns true when it consumed the system back (a keyboard that hides first). */
 type BackInterceptor = () => boolean
 
@@ -39,7 +39,7 @@ let nextId = 1
  */
 export class Navigator {
   readonly stack: RouteEntry[] = shallowReactive([])
-  private hooks: RouteHook[] = []
+  private readonly changes = createEventHook<RouteChange>()
   private interceptors: BackInterceptor[] = []
   private routes = new Map<string, { component: () => Component; transition: Transition }>()
 
@@ -47,11 +47,8 @@ export class Navigator {
     this.routes.set(name, { component, transition })
   }
 
-  onRouteChange(hook: RouteHook): () => void {
-    this.hooks.push(hook)
-    return () => {
-      this.hooks = this.hooks.filter((h) => h !== hook)
-    }
+  onRouteChange(hook: (change: RouteChange) => void): () => void {
+    return this.changes.on(hook)
   }
 
   /** Registers a handler that sees the system back before the stack does. */
@@ -63,13 +60,7 @@ export class Navigator {
   }
 
   private emit(action: RouteChange['action'], entry: RouteEntry): void {
-    for (const h of [...this.hooks]) {
-      try {
-        h({ action, entry })
-      } catch (e) {
-        console.error(e)
-      }
-    }
+    this.changes.trigger({ action, entry })
   }
 
   private make(component: Component, args: unknown, o: PushOptions, resolve: (r: unknown) => void): RouteEntry {
@@ -185,7 +176,7 @@ export class Navigator {
     const all = [...this.stack]
     this.stack.splice(0, this.stack.length)
     for (const e of all) releaseHolder(e.id)
-    this.hooks = []
+    this.changes.clear()
     this.interceptors = []
   }
 }

@@ -7,8 +7,3 @@ export const ROUTE_ENTRY: InjectionKey<RouteEntry> = Symbol('routeEntry')
 export function useRouteEntry(): RouteEntry | undefined {
   return inject(ROUTE_ENTRY, undefined)
 }
-
-/** The arguments value the page was pushed with, with its JS type kept. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useRouteEntry()?.args as T | undefined
-}

@@ -15,7 +15,7 @@
 //             stored too); it ends on the tab page, alone on the stack
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { sandbox as sandboxRoutes, SANDBOX, type LoggedRequest } from './sandbox'
-import type { VelaHooks } from '../../src/test_hooks'
+import type { VelaHooks } from '../../src/testing/hooks'
 
 import './hooks'
 

@@ -166,6 +166,6 @@ test('"获取" opens the edition\'s Android package, or on an iPhone its App Sto
   ]) {
     await vela.start({ url, agree: url.includes('android'), settle: false })
     await page.getByRole('button', { name: '获取' }).first().click()
-    expect(await page.evaluate(() => (window as unknown as { __openedUrls?: string[] }).__openedUrls)).toEqual([expected])
+    expect(await page.evaluate(() => window.__vela.openedUrls())).toEqual([expected])
   }
 })

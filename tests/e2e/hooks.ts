@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 
-import type { VelaHooks } from '../../src/test_hooks'
+import type { VelaHooks } from '../../src/testing/hooks'
 import type { Vela } from './fixtures'
 
 // The hooks that dev and e2e builds install on window.

@@ -91,7 +91,7 @@ describe('MinePageIndicator', () => {
 
     const second = new PagePosition()
     await w.setProps({ controller: second })
-    expect(first.hasListeners).toBe(false)
+    expect(first.changed.size).toBe(0)
     expect(radii(w)).toEqual({ '0': 4, '1': 2.4 })
     second.page = 0.5
     await nextTick()
@@ -99,6 +99,6 @@ describe('MinePageIndicator', () => {
 
     w.unmount()
     w = undefined
-    expect(second.hasListeners).toBe(false)
+    expect(second.changed.size).toBe(0)
   })
 })

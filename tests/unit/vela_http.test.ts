@@ -14,6 +14,7 @@ import { installRoutes, LOGIN, TABS } from '@/routes/app_pages'
 import { navigator } from '@/routes/navigator'
 import { startServer, json, send, sleep, type TestServer } from './support/http_server'
 import { nativeStack } from './support/native_http'
+import { installExpiredSignIn } from '@/modules/expired_sign_in'
 
 // The phone's HTTP stack and file transfer, replaced by stand-ins that talk to the same loopback server.
 vi.mock('@capacitor/core', async (original) => ({
@@ -27,6 +28,7 @@ type Kind = 'fetch' | 'native'
 let server: TestServer
 let other: TestServer
 beforeAll(async () => {
+  installExpiredSignIn()
   server = await startServer()
   other = await startServer()
 })

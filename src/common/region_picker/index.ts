@@ -1,4 +1,4 @@
-import { navigator } from '@/routes/navigator'
+import { definePage } from '@/routes/define_page'
 import RegionPickerSheet from './RegionPickerSheet.vue'
 import type { Region, RegionLevel, areaList } from './region_data'
 
@@ -13,9 +13,8 @@ export type RegionSheetArgs =
 
 const loadData = () => import('./region_data')
 
-function openSheet<R>(args: RegionSheetArgs): Promise<R | undefined> {
-  return navigator.push<R>(RegionPickerSheet, args, { kind: 'sheet', barrierDismissible: true })
-}
+/** The sheet: a region for one level, the joined names for the three wheels. */
+export const RegionSheetPage = definePage<RegionSheetArgs, Region | string>(() => RegionPickerSheet, { kind: 'sheet', barrierDismissible: true })
 
 /**
  * One level of regions in a bottom sheet: the provinces opened at the province `startCode`,
@@ -30,7 +29,8 @@ export async function pickRegion(level: RegionLevel, startCode: string): Promise
     console.warn('pickRegion', e)
     return undefined
   }
-  return openSheet<Region>({ mode: 'level', regions, startCode })
+  const picked = await RegionSheetPage.open({ mode: 'level', regions, startCode })
+  return typeof picked === 'object' ? picked : undefined
 }
 
 /**
@@ -45,5 +45,6 @@ export async function pickArea(): Promise<string | undefined> {
     console.warn('pickArea', e)
     return undefined
   }
-  return openSheet<string>({ mode: 'area', areaList: data.areaList })
+  const picked = await RegionSheetPage.open({ mode: 'area', areaList: data.areaList })
+  return typeof picked === 'string' ? picked : undefined
 }

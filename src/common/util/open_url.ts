@@ -13,10 +13,6 @@ export function isWebUrl(url: string | undefined | null, schemes: readonly strin
 /** Opens an http(s) address (or one of `schemes`) outside the app; anything else is refused. Returns whether it opened. */
 export function openExternal(url: string | undefined | null, schemes: readonly string[] = WEB_SCHEMES): boolean {
   if (!isWebUrl(url, schemes)) return false
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const w = window as unknown as { __openedUrls?: string[] }
-    ;(w.__openedUrls ??= []).push(url!)
-  }
   // In the native shell "_system" hands the address to the system browser.
   window.open(url!, '_system', 'noopener')
   return true

@@ -2,6 +2,10 @@
  * The plain reactive controller. The container makes each instance reactive and runs
  * `onInit` when it is registered and `onClose` when it is removed. Timers started through
  * `later` / `every` belong to the controller and stop with it.
+ *
+ * No arrow-function fields and no `this` in field initialisers: both capture the raw instance,
+ * not the reactive one the container hands out, so what they change is never seen by a view.
+ * Write methods, and build what needs `this` in `onInit`.
  */
 export class ReactiveController {
   _timers: Set<ReturnType<typeof setTimeout>> = new Set()

@@ -1,7 +1,6 @@
-import { defineAsyncComponent } from 'vue'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { AppPages } from '@/routes/app_pages'
-import { navigator } from '@/routes/navigator'
+import { NoticeDetailPage } from '@/common/notice_page_controller'
 
 /** True when a user is signed in; otherwise opens the sign-in page and returns false. */
 export function signedInOrLogin(): boolean {
@@ -10,9 +9,7 @@ export function signedInOrLogin(): boolean {
   return false
 }
 
-const NoticeInforPageView = defineAsyncComponent(() => import('@/common/noticePageView.vue'))
-
 /** Opens a notice or news item in the detail view; `id` as the opener writes it into a text. */
 export function openNoticeDetail(id: string): void {
-  void navigator.push(NoticeInforPageView, id)
+  void NoticeDetailPage.open(id)
 }

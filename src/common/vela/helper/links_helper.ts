@@ -1,20 +1,12 @@
-import { defineAsyncComponent } from 'vue'
 import { App } from '@capacitor/app'
 import type { PluginListenerHandle } from '@capacitor/core'
-import { navigator } from '@/routes/navigator'
+import { AppPages } from '@/routes/app_pages'
 import { VelaHelper } from './vela_helper'
 
 /** The app's own URL scheme, registered by the native projects. */
 export const APP_SCHEME = 'harbexmh'
 /** The host of the links that open the wallet detail. */
 export const FLOW_HOST = 'flow'
-
-const WalletDetailPage = defineAsyncComponent(() => import('@/page/Mine/view/WalletDetailPage.vue'))
-
-/** The wallet detail, as push messages and deep links open it. */
-export function openWalletDetail(): void {
-  void navigator.push(WalletDetailPage, { type: 0 })
-}
 
 /** The scheme of a parsed URI, lower case and without the colon. */
 export function uriScheme(uri: URL): string {
@@ -56,6 +48,6 @@ export class LinksHelper {
       console.log(`got err: ${errorText(e)}`)
       return
     }
-    if (host === FLOW_HOST && VelaHelper.user.isLogin) openWalletDetail()
+    if (host === FLOW_HOST && VelaHelper.user.isLogin) AppPages.openWalletDetail()
   }
 }

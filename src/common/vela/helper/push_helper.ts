@@ -6,7 +6,8 @@ import { isJsonMap } from '@/common/util/json_reader'
 import { stringifyJson } from '@/common/util/json'
 import { openExternal } from '@/common/util/open_url'
 import { reportError } from '@/crash_guard'
-import { APP_SCHEME, FLOW_HOST, openWalletDetail, uriHost, uriScheme } from './links_helper'
+import { APP_SCHEME, FLOW_HOST, uriHost, uriScheme } from './links_helper'
+import { AppPages } from '@/routes/app_pages'
 import { VelaHelper } from './vela_helper'
 
 /** The one tag of every client. */
@@ -113,7 +114,7 @@ export class PushHelper {
       openExternal(data)
       return
     }
-    if (uriHost(uri) === FLOW_HOST && VelaHelper.user.isLogin) openWalletDetail()
+    if (uriHost(uri) === FLOW_HOST && VelaHelper.user.isLogin) AppPages.openWalletDetail()
   }
 
   private call(what: string, fn: (client: JPushPlugin) => Promise<unknown>): void {

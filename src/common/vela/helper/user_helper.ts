@@ -1,6 +1,7 @@
 import { reportError } from '@/crash_guard'
 import { sameInt } from '@/common/util/json_reader'
 import { SerialQueue } from '@/common/util/serial_queue'
+import { createEventHook, type EventHook } from '@/common/vela/event_hook'
 import type { UserInfo } from '@/common/vela/db/entity/user_info'
 import type { UserDao } from '@/common/vela/db/dao/user_dao'
 import { QMUserInterface } from '@/request/qm_user_interface'
@@ -23,8 +24,8 @@ export class UserHelper {
   private userChanges = 0
   // The table's writes are started without waiting; this keeps them in the order they were made.
   private readonly dbWrites = new SerialQueue()
-  // What else holds account data in memory and must forget it at sign-out.
-  private logoutListeners: Array<() => void> = []
+  /** Every sign-out, once the user is forgotten: what else holds account data in memory forgets it. */
+  readonly signedOut: EventHook<void> = createEventHook<void>()
 
   get isLogin(): boolean {
     return this.token !== ''
@@ -100,22 +101,8 @@ export class UserHelper {
     }
     this.currentUser = undefined
     this.userChanges++
-    for (const fn of [...this.logoutListeners]) {
-      try {
-        fn()
-      } catch (e) {
-        reportError(e)
-      }
-    }
+    this.signedOut.trigger()
     return Promise.all(pending).then(() => undefined)
-  }
-
-  /** Runs `fn` at every sign-out, once the user is forgotten; returns what removes it again. */
-  addLogoutListener(fn: () => void): () => void {
-    this.logoutListeners.push(fn)
-    return () => {
-      this.logoutListeners = this.logoutListeners.filter((f) => f !== fn)
-    }
   }
 
   private writeTable(task: (dao: UserDao) => Promise<void>): Promise<void> {

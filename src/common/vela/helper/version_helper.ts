@@ -5,6 +5,7 @@ import type { ResponseModel } from '@/request/responseModel'
 import { reportError } from '@/crash_guard'
 import { VelaHelper } from './vela_helper'
 import { installedVersion } from './app_version'
+import { AppPages } from '@/routes/app_pages'
 
 export const VERSION_PATH = 'portal/api/appversion'
 export const LATEST_TEXT = '当前已是最新版本'
@@ -93,8 +94,7 @@ export class VersionHelper {
       EasyLoading.toast(LATEST_TEXT)
       return
     }
-    const { default: VersionUpdatePage } = await import('@/common/version_update_page.vue')
-    void context.push(VersionUpdatePage, record, { kind: 'dialog', blockBack: true, barrierDismissible: false })
+    AppPages.openVersionUpdate(record, context)
   }
 
   /**

@@ -1,7 +1,5 @@
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
-import { find } from '@/common/vela/container'
-import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
-import { AppPages } from '@/routes/app_pages'
+import { createEventHook } from '@/common/vela/event_hook'
 import { getPlatform } from '@/platform/platform'
 import { Log } from '@/common/util/log_util'
 import { stringifyJson } from '@/common/util/json'
@@ -66,6 +64,12 @@ function deviceType(): string {
   return p === 'ios' || p === 'android' ? p : 'web'
 }
 
+/**
+ * A reply said the current sign-in has expired. The app's shell decides what happens then (see
+ * `modules/expired_sign_in.ts`); the client only tells.
+ */
+export const signInExpired = createEventHook<void>()
+
 /** Common headers on the way out; the expired sign-in on the way back. */
 export class VelaRequestInterceptor implements HttpInterceptor {
   constructor(private readonly baseUrl: string) {}
@@ -94,24 +98,10 @@ export class VelaRequestInterceptor implements HttpInterceptor {
       if (EXEMPT_FROM_SIGN_OUT.some((p) => reply.url.includes(p))) return
       // A late 401 for a token that has since been replaced must not end the new sign-in.
       if (reply.request.sessionToken !== VelaHelper.user.token) return
-      this.signInExpired()
+      signInExpired.trigger()
     } catch (e) {
       console.log(errorText(e))
     }
-  }
-
-  private signInExpired(): void {
-    try {
-      void Promise.resolve(VelaHelper.user.onLogout()).catch(() => {})
-    } catch {
-      // the sign-out failing must not keep the sign-in page away
-    }
-    try {
-      find(BottomBarController).changeTabIndex(0)
-    } catch (e) {
-      console.log(errorText(e))
-    }
-    AppPages.pushLoginAboveTabs()
   }
 }
 

@@ -1,3 +1,5 @@
+import { createEventHook, type EventHook } from '@/common/vela/event_hook'
+
 // The carousel's dots: one per page, the current one large and white, the others small and
 // faint; the current dot hands over to the next one continuously as the carousel moves.
 
@@ -7,7 +9,8 @@
  */
 export class PagePosition {
   private value = 0
-  private readonly listeners = new Set<() => void>()
+  /** Told of every change of the position, with the new one. */
+  readonly changed: EventHook<number> = createEventHook<number>()
 
   get page(): number {
     return this.value
@@ -16,19 +19,7 @@ export class PagePosition {
   set page(p: number) {
     if (p === this.value) return
     this.value = p
-    for (const fn of [...this.listeners]) fn()
-  }
-
-  addListener(fn: () => void): void {
-    this.listeners.add(fn)
-  }
-
-  removeListener(fn: () => void): void {
-    this.listeners.delete(fn)
-  }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0
+    this.changed.trigger(p)
   }
 }
 

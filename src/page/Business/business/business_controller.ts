@@ -15,7 +15,7 @@ export class BusinessController extends VelaBiz {
   override onInit(): void {
     super.onInit()
     // The tree belongs to the account: another account signing in later must not see it.
-    this.stopListening = VelaHelper.user.addLogoutListener(() => {
+    this.stopListening = VelaHelper.user.signedOut.on(() => {
       this.session++
       this.menuList.splice(0)
     })

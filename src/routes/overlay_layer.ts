@@ -1,6 +1,6 @@
 import { computed, type ComputedRef } from 'vue'
-import { navigator } from '@/routes/navigator'
-import { useRouteEntry } from '@/routes/use_route'
+import { navigator } from './navigator'
+import { useRouteEntry } from './use_route'
 
 export interface OverlayLayer {
   /** Where floating views are teleported: the app root, or the body outside the app. */

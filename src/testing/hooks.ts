@@ -1,30 +1,30 @@
 import type { Component } from 'vue'
-import { navigator } from './routes/navigator'
-import { VelaHelper } from './common/vela/helper/vela_helper'
-import { UserInfo } from './common/vela/db/entity/user_info'
-import { parseJson, stringifyJson } from './common/util/json'
-import { find } from './common/vela/container'
-import { BottomBarController } from './bottomBar/bottom_bar_controller'
-import { LocationManager } from './page/common/location_manager'
-import type { LocationResult } from './platform/amap_location'
-import { newMenuClickAction } from './page/Business/business/business'
+import { navigator } from '@/routes/navigator'
+import { VelaHelper } from '@/common/vela/helper/vela_helper'
+import { UserInfo } from '@/common/vela/db/entity/user_info'
+import { parseJson, stringifyJson } from '@/common/util/json'
+import { find, isRegistered } from '@/common/vela/container'
+import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
+import { LocationManager } from '@/page/common/location_manager'
+import type { LocationResult } from '@/platform/amap_location'
+import { newMenuClickAction } from '@/page/Business/business/business'
+import { QRScanController } from '@/common/QRScanView_controller'
+import { businessHooks } from './hooks_business'
+import { versionHooks } from './hooks_version'
+import { pushHooks } from './hooks_push'
 
 // Records cross page.evaluate as JSON text, so that 64-bit ids arrive digit for digit.
 const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : null)
-import { deliverScannedCode } from './common/QRScanView_controller'
-import { businessHooks } from './test_hooks_business'
-import { versionHooks } from './test_hooks_version'
-import { pushHooks } from './test_hooks_push'
 
 // Pages the browser tests open directly.
 const testPages: Record<string, () => Promise<{ default: Component }>> = {
-  scanner: () => import('./common/QRScanView.vue'),
-  plate: () => import('./test_pages/PlateFieldTestPage.vue'),
-  search: () => import('./test_pages/SearchFieldTestPage.vue'),
-  region: () => import('./test_pages/RegionPickerTestPage.vue'),
+  scanner: () => import('@/common/QRScanView.vue'),
+  plate: () => import('./pages/PlateFieldTestPage.vue'),
+  search: () => import('./pages/SearchFieldTestPage.vue'),
+  region: () => import('./pages/RegionPickerTestPage.vue'),
 }
 
-/** Hooks for browser tests; only development and e2e builds include this module. */
+/** Hooks for browser tests; only development and e2e builds include this folder. */
 function createHooks() {
   return {
     stack: () => navigator.stack.map((e) => ({ kind: e.kind, name: e.name ?? null })),
@@ -69,7 +69,11 @@ function createHooks() {
       void navigator.push(page)
     },
     /** Hands a code to the open scanner as if its camera had read it. */
-    scan: (code: string) => deliverScannedCode(code),
+    scan: (code: string) => {
+      if (!isRegistered(QRScanController)) return false
+      find(QRScanController).handleCode(code)
+      return true
+    },
     systemBack: () => navigator.systemBack(),
     ...businessHooks(),
     ...versionHooks(),

@@ -1,5 +1,5 @@
-import { navigator } from './routes/navigator'
-import { stringifyJson } from './common/util/json'
+import { navigator } from '@/routes/navigator'
+import { stringifyJson } from '@/common/util/json'
 
 /** What the dispatcher pushed, for the hub's tests. */
 export function businessHooks() {

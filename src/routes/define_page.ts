@@ -1,0 +1,76 @@
+import { defineAsyncComponent, type Component } from 'vue'
+import { navigator as appNavigator, type Navigator, type PushOptions, type RouteEntry } from './navigator'
+import { useRouteEntry } from './use_route'
+
+/** How the entry is shown: page, dialog or sheet, its transition, barrier and back rules. */
+export type PageOptions = Omit<PushOptions, 'name'>
+
+/** The component, or its import (`() => import('./X.vue')`: the page's code loads on first open). */
+export type PageLoader = () => Component | Promise<{ default: Component }>
+
+export interface PageDefinition<Args, Result> {
+  readonly options: PageOptions
+  /**
+   * Pushes the page with its arguments (none when `Args` is void); resolves with what the page
+   * hands to `back(result)`, or undefined when it is closed otherwise (the back button, a
+   * barrier tap, a removal).
+   */
+  open(args: Args, on?: Navigator): Promise<Result | undefined>
+  /** During the page's setup: the arguments it was opened with. */
+  useArgs(): Args
+  /** During the page's setup: what closes this page's own entry with a result (false when it is not on top). */
+  useBack(): (result?: Result) => boolean
+  /** During the page's setup: the page's stack entry. */
+  useEntry(): RouteEntry
+}
+
+function entryOrThrow(): RouteEntry {
+  const entry = useRouteEntry()
+  if (!entry) throw new Error('a page definition is used outside its own page')
+  return entry
+}
+
+/**
+ * A page declared once with the type of its arguments and of its result, so that neither the
+ * caller nor the page needs a cast. `load` is called at the first open, so a page's module may
+ * import its own definition: `() => Page` for a component imported beside it, `() => import('./Page.vue')`
+ * for one whose code loads on first open.
+ *
+ * ```ts
+ * // beside the page
+ * export const CityPicker = definePage<{ province: string }, City>(() => import('./CityPicker.vue'), { kind: 'sheet', barrierDismissible: true })
+ *
+ * // the caller
+ * const city = await CityPicker.open({ province: '浙江' }) // City | undefined
+ *
+ * // CityPicker.vue
+ * const { province } = CityPicker.useArgs()
+ * const back = CityPicker.useBack()
+ * function pick(c: City) { back(c) }
+ * ```
+ */
+export function definePage<Args = void, Result = never>(load: PageLoader, options: PageOptions = {}): PageDefinition<Args, Result> {
+  let component: Component | undefined
+  const resolve = (): Component => {
+    if (!component) {
+      const c = load()
+      component = c instanceof Promise ? defineAsyncComponent(() => c.then((m) => m.default)) : c
+    }
+    return component
+  }
+  return {
+    options,
+    open(args: Args, on: Navigator = appNavigator) {
+      return on.push<Result>(resolve(), args, options)
+    },
+    useArgs() {
+      return entryOrThrow().args as Args
+    },
+    useBack() {
+      const entry = entryOrThrow()
+      const on = appNavigator
+      return (result?: Result) => on.backFrom(entry.id, result)
+    },
+    useEntry: entryOrThrow,
+  }
+}

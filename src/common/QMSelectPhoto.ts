@@ -1,4 +1,5 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
+import { log } from '@/common/util/log_util'
 import { navigator } from '@/routes/navigator'
 import { isNativeShell } from '@/platform/platform'
 import QMSelectPhotoSheet from '@/common/QMSelectPhotoSheet.vue'
@@ -30,7 +31,7 @@ export function selectPhoto(callback: (files: PickedPhoto[]) => void, maxCount =
         .then((photo) => {
           if (photo) callback([photo])
         })
-        .catch((e: unknown) => console.warn('selectPhoto', e))
+        .catch((e: unknown) => log.warn('selectPhoto', e))
     },
   }
   void navigator.push(QMSelectPhotoSheet, args, { kind: 'sheet', barrierDismissible: true })
@@ -60,7 +61,7 @@ async function pickNative(source: PhotoSource): Promise<PickedPhoto | null> {
       media = r.results[0]
     }
   } catch (e) {
-    if (!isCancel(e)) console.warn('pickPhoto', e)
+    if (!isCancel(e)) log.warn('pickPhoto', e)
     return null
   }
   if (!media?.webPath) return null

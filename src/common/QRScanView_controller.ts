@@ -1,4 +1,5 @@
 import { markRaw } from 'vue'
+import { log } from '@/common/util/log_util'
 import { ReactiveController } from '@/common/vela/controller'
 import { navigator } from '@/routes/navigator'
 import { Config } from '@/config'
@@ -62,7 +63,7 @@ export function deliverScannedCode(text: string): boolean {
 
 function scanLog(...parts: unknown[]): void {
   // Scanned payloads may carry payment data: kept out of release builds' logs.
-  if (!Config.isProduction) console.info(...parts)
+  log.info(...parts)
 }
 
 export class QRScanController extends ReactiveController {

@@ -4,7 +4,7 @@ import type { Params, RequestOption } from '@/common/vela/net/vela_http'
 
 /** What a paged list needs of its page controller (every `VelaBiz` has it). */
 export interface PagedListOwner {
-  httpGet(path: string, params?: Params, named?: { options?: RequestOption }): Promise<ResponseModel>
+  httpGet(path: string, params?: Params, named?: { option?: RequestOption }): Promise<ResponseModel>
   showLoading(): void
   cancelLoading(): void
   showToast(text?: string | null): void

@@ -1,4 +1,5 @@
 import { defineAsyncComponent } from 'vue'
+import { log } from '@/common/util/log_util'
 import { App } from '@capacitor/app'
 import type { PluginListenerHandle } from '@capacitor/core'
 import { navigator } from '@/routes/navigator'
@@ -42,18 +43,18 @@ export class LinksHelper {
   handleIncomingLinks(): void {
     if (this.subscription) return
     this.subscription = App.addListener('appUrlOpen', (event) => this.onLink(event?.url))
-    this.subscription.catch((e) => console.log(`got err: ${errorText(e)}`))
+    this.subscription.catch((e) => log.log(`got err: ${errorText(e)}`))
   }
 
   /** One link of the stream. Only the host counts: the system delivers only the app's own schemes. */
   onLink(link: string | null | undefined): void {
-    console.log(`got uri: ${link}`)
+    log.log(`got uri: ${link}`)
     if (!link) return
     let host: string
     try {
       host = uriHost(new URL(link))
     } catch (e) {
-      console.log(`got err: ${errorText(e)}`)
+      log.log(`got err: ${errorText(e)}`)
       return
     }
     if (host === FLOW_HOST && VelaHelper.user.isLogin) openWalletDetail()

@@ -3,7 +3,7 @@ import { find } from '@/common/vela/container'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { AppPages } from '@/routes/app_pages'
 import { getPlatform } from '@/platform/platform'
-import { Log } from '@/common/util/log_util'
+import { Log, log } from '@/common/util/log_util'
 import { stringifyJson } from '@/common/util/json'
 import { valueText } from '@/common/util/query_string'
 
@@ -98,7 +98,7 @@ export class VelaRequestInterceptor implements HttpInterceptor {
       if (reply.request.sessionToken !== VelaHelper.user.token) return
       this.signInExpired()
     } catch (e) {
-      console.log(errorText(e))
+      log.log(errorText(e))
     }
   }
 
@@ -111,7 +111,7 @@ export class VelaRequestInterceptor implements HttpInterceptor {
     try {
       find(BottomBarController).changeTabIndex(0)
     } catch (e) {
-      console.log(errorText(e))
+      log.log(errorText(e))
     }
     AppPages.pushLoginAboveTabs()
   }
@@ -156,7 +156,7 @@ export class VelaLogInterceptor implements HttpInterceptor {
       .map(([k, v]) => `${k}: ${v}`)
       .join(', ')
     Log.d(`${this.tag} reuqest ${req.method} header={${headers}}`)
-    console.log('='.repeat(41))
+    log.log('='.repeat(41))
     Log.d(`${this.tag} reuqest ${req.method} url=${req.url}${suffix}`)
   }
 
@@ -166,7 +166,7 @@ export class VelaLogInterceptor implements HttpInterceptor {
       const json = reply.data === undefined ? 'null' : stringifyJson(maskReply(reply.data))
       Log.d(`${this.tag} url=${reply.url} response ${reply.status} data=${json}`)
     } catch (e) {
-      console.log(errorText(e))
+      log.log(errorText(e))
     }
   }
 }

@@ -1,5 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 import { log } from '@/common/util/log_util'
+import { errorText } from '@/common/util/error_text'
 import { App } from '@capacitor/app'
 import type { PluginListenerHandle } from '@capacitor/core'
 import { navigator } from '@/routes/navigator'
@@ -32,9 +33,6 @@ export function uriHost(uri: URL): string {
   return authority.replace(/:\d*$/, '').toLowerCase()
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message || e.name : String(e)
-}
 
 /** Deep links that reach the running app (the link that launched it is not asked for). */
 export class LinksHelper {

@@ -4,6 +4,7 @@ import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { AppPages } from '@/routes/app_pages'
 import { getPlatform } from '@/platform/platform'
 import { Log, log } from '@/common/util/log_util'
+import { errorText } from '@/common/util/error_text'
 import { stringifyJson } from '@/common/util/json'
 import { valueText } from '@/common/util/query_string'
 
@@ -48,11 +49,6 @@ export class ByteStream {
 export function setHeader(headers: Record<string, string>, name: string, value: string): void {
   const existing = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase())
   headers[existing ?? name] = value
-}
-
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message ? `${e.name}: ${e.message}` : e.name
-  return String(e)
 }
 
 /** The version text of the environment the app runs in (the web view's or browser's). */

@@ -4,13 +4,13 @@ import { ResponseModel } from '@/request/responseModel'
 import { parseJson, stringifyJson } from '@/common/util/json'
 import { withQuery } from '@/common/util/query_string'
 import { Logger } from '@/common/util/log_util'
+import { errorText } from '@/common/util/error_text'
 import {
   ByteStream,
   JSON_CONTENT_TYPE,
   TAG,
   VelaLogInterceptor,
   VelaRequestInterceptor,
-  errorText,
   type HttpInterceptor,
   type HttpMethod,
   type HttpReply,
@@ -76,10 +76,7 @@ function normalisePath(path: string): string {
 
 function causeOf(e: unknown): string {
   const cause = e instanceof Error ? (e as { cause?: unknown }).cause : undefined
-  if (cause instanceof Error) return cause.message || cause.name
-  if (cause !== undefined && cause !== null) return String(cause)
-  if (e instanceof Error) return e.message || 'null'
-  return e === undefined || e === null ? 'null' : String(e)
+  return errorText(cause !== undefined && cause !== null ? cause : e)
 }
 
 async function readPicked(file: PickedFile): Promise<Blob> {

@@ -1,50 +1,46 @@
-// Sample pictures of the sandbox (adverts, menu icons, news covers): flat PNGs drawn on request.
-import { encodePng } from '../../scripts/png_writer.mjs'
+// Sample pictures of the sandbox (adverts, menu icons, news covers), drawn on request with the
+// app's own drawing kit, so the screens look like the platform's.
+import { banner, circle, draw, line, rect, WHITE } from '../../scripts/drawing.mjs'
 
-/** A w x h RGB picture: a background colour with a lighter band across its middle. */
-function png(w, h, [r, g, b]) {
-  const rgb = Buffer.alloc(w * h * 3)
-  for (let y = 0; y < h; y++) {
-    const band = y > h * 0.4 && y < h * 0.6
-    for (let x = 0; x < w; x++) {
-      const i = (y * w + x) * 3
-      rgb[i] = band ? Math.min(255, r + 60) : r
-      rgb[i + 1] = band ? Math.min(255, g + 60) : g
-      rgb[i + 2] = band ? Math.min(255, b + 60) : b
+// Picture addresses go through the app's proxy prefix, as the browser sees the sandbox.
+export const ASSETS = '/api/static/'
+
+const PALETTE = ['#4267B2', '#349877', '#D67E2C', '#9B59B6', '#2980B9', '#C0392B', '#16A085', '#7F8C8D', '#D35400', '#2C3E50']
+
+/** The number of distinct menu icons (menu_1.png … menu_N.png). */
+export const MENU_ICONS = 20
+
+/** The address of the menu icon for the k-th menu entry (any whole number; the icons repeat). */
+export const menuIconUrl = (k) => `${ASSETS}menu_${(k % MENU_ICONS) + 1}.png`
+
+/** A round menu icon: a coloured disc with a white glyph of one to three bars, or a box. */
+function menuIcon(s, i) {
+  const layers = [[PALETTE[i % PALETTE.length], circle(s / 2, s / 2, s / 2)]]
+  const bars = (Math.floor(i / PALETTE.length) % 2) + 2
+  if (i % 3 === 0) layers.push([WHITE, rect(s * 0.3, s * 0.32, s * 0.7, s * 0.68, s * 0.06)])
+  else {
+    for (let b = 0; b < bars; b++) {
+      const y = s * (0.36 + (0.28 * b) / (bars - 1))
+      layers.push([WHITE, line([[s * 0.3, y], [s * (b === bars - 1 ? 0.55 : 0.7), y]], s * 0.08)])
     }
   }
-  return encodePng(w, h, rgb, 3)
+  return layers
 }
 
-const PALETTE = [
-  [66, 103, 178],
-  [52, 152, 119],
-  [214, 126, 44],
-  [155, 89, 182],
-  [41, 128, 185],
-  [192, 57, 43],
-  [22, 160, 133],
-  [127, 140, 141],
-  [211, 84, 0],
-  [44, 62, 80],
-]
-
-// name -> [width, height, colour]
+// name -> () => PNG bytes
 const PICTURES = new Map([
-  ['banner_1.png', [750, 400, PALETTE[0]]],
-  ['banner_2.png', [750, 400, PALETTE[1]]],
-  ['banner_3.png', [750, 400, PALETTE[2]]],
-  ['wide.png', [1200, 300, PALETTE[3]]],
-  ...PALETTE.map((c, i) => [`menu_${i + 1}.png`, [76, 76, c]]),
-  ...PALETTE.slice(0, 6).map((c, i) => [`news_${i + 1}.png`, [300, 180, c]]),
+  ...[1, 2, 3].map((n) => [`banner_${n}.png`, () => draw(750, 400, banner(750, 400, PALETTE[n - 1]))]),
+  ['wide.png', () => draw(1200, 300, banner(1200, 300, PALETTE[3]))],
+  ...Array.from({ length: MENU_ICONS }, (_, i) => [`menu_${i + 1}.png`, () => draw(76, 76, menuIcon(76, i))]),
+  ...PALETTE.slice(0, 6).map((c, i) => [`news_${i + 1}.png`, () => draw(300, 180, banner(300, 180, c))]),
 ])
 
 const cache = new Map()
 
 /** The PNG bytes of a sample picture, or undefined for an unknown name. */
 export function picture(name) {
-  const size = PICTURES.get(name)
-  if (!size) return undefined
-  if (!cache.has(name)) cache.set(name, png(...size))
+  const make = PICTURES.get(name)
+  if (!make) return undefined
+  if (!cache.has(name)) cache.set(name, make())
   return cache.get(name)
 }

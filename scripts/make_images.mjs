@@ -1,12 +1,13 @@
-// Draws the app's simple pictures (icons, placeholders, banners) as PNG files under public/images/.
+// Draws the app's simple pictures (icons, placeholders, banners) as PNG files under public/images/,
+// and the sandbox's sample pictures (menu icons, adverts, news covers) under sandbox/static/.
 // Each entry below is a size and a few filled shapes; add an entry and run `node scripts/make_images.mjs`
-// (or `node scripts/make_images.mjs images/foo/bar.png` to draw only the named ones).
+// (or `node scripts/make_images.mjs images/foo/bar.png menu_3.png` to draw only the named ones).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { rect, ring, draw, BLUE, GREY, LIGHT, WHITE, chevronRight, chevronLeft, badge, disc, house, grid, person, magnifier, bell, picture, nodata, stamp, banner, backspace, eye, phone, lock } from './drawing.mjs'
+import { rect, circle, line, ring, draw, BLUE, GREY, LIGHT, WHITE, chevronRight, chevronLeft, badge, disc, house, grid, person, magnifier, bell, picture, nodata, stamp, banner, backspace, eye, phone, lock } from './drawing.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 // ---- The pictures -----------------------------------------------------------------------------
 // Sizes are twice the size at which the screens show them.
@@ -71,11 +72,39 @@ const images = {
   'images/business/business_wood_delete.png': () => draw(48, 48, disc(48, '#EA493C', 'x')),
 }
 
-const only = process.argv.slice(2)
-for (const [path, make] of Object.entries(images)) {
-  if (only.length && !only.includes(path)) continue
-  const file = join(root, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, make())
+// ---- The sandbox's sample pictures --------------------------------------------------------------
+// The count of menu icons is MENU_ICONS of sandbox/data/pictures.mjs.
+const PALETTE = ['#4267B2', '#349877', '#D67E2C', '#9B59B6', '#2980B9', '#C0392B', '#16A085', '#7F8C8D', '#D35400', '#2C3E50']
+const MENU_ICONS = 20
+
+/** A round menu icon: a coloured disc with a white glyph of two or three bars, or a box. */
+function menuIcon(s, i) {
+  const layers = [[PALETTE[i % PALETTE.length], circle(s / 2, s / 2, s / 2)]]
+  if (i % 3 === 0) return [...layers, [WHITE, rect(s * 0.3, s * 0.32, s * 0.7, s * 0.68, s * 0.06)]]
+  const bars = (Math.floor(i / PALETTE.length) % 2) + 2
+  for (let b = 0; b < bars; b++) {
+    const y = s * (0.36 + (0.28 * b) / (bars - 1))
+    layers.push([WHITE, line([[s * 0.3, y], [s * (b === bars - 1 ? 0.55 : 0.7), y]], s * 0.08)])
+  }
+  return layers
 }
-console.log(`wrote ${only.length || Object.keys(images).length} pictures under ${root}`)
+
+const sandboxImages = {
+  ...Object.fromEntries([1, 2, 3].map((n) => [`banner_${n}.png`, () => draw(750, 400, banner(750, 400, PALETTE[n - 1]))])),
+  'wide.png': () => draw(1200, 300, banner(1200, 300, PALETTE[3])),
+  ...Object.fromEntries(Array.from({ length: MENU_ICONS }, (_, i) => [`menu_${i + 1}.png`, () => draw(76, 76, menuIcon(76, i))])),
+  ...Object.fromEntries(PALETTE.slice(0, 6).map((c, i) => [`news_${i + 1}.png`, () => draw(300, 180, banner(300, 180, c))])),
+}
+
+const only = process.argv.slice(2)
+let written = 0
+for (const [root, table] of [[join(repo, 'public'), images], [join(repo, 'sandbox', 'static'), sandboxImages]]) {
+  for (const [path, make] of Object.entries(table)) {
+    if (only.length && !only.includes(path)) continue
+    const file = join(root, path)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, make())
+    written++
+  }
+}
+console.log(`wrote ${written} pictures under ${repo}`)

@@ -2,6 +2,7 @@ import Fastify from 'fastify'
 import multipart from '@fastify/multipart'
 import { parse, stringify } from 'lossless-json'
 import { createState } from './state.mjs'
+import { fail } from './envelope.mjs'
 import { registerRoutes } from './routes/index.mjs'
 
 /**
@@ -26,6 +27,44 @@ export async function buildSandbox(opts = {}) {
   const state = createState()
   app.decorate('sandbox', state)
 
+  // Stalled replies are ended when the sandbox closes, so it can stop.
+  const stalled = new Set()
+  app.addHook('preClose', async () => {
+    for (const res of stalled) res.destroy()
+  })
+
+  /**
+   * Fault kinds (POST /__sandbox/fault {path, method?, kind, times?, delay?, msg?, body?}; `path`
+   * may end in "*"; `delay` ms comes first for every kind):
+   * - http500: HTTP status 500
+   * - code500: the envelope {code: 500, msg} (msg defaults to "服务器错误")
+   * - code401: the envelope {code: 401, msg: "登录已过期"}
+   * - envelope: `body` as the JSON reply, e.g. {kind: 'envelope', body: {code: 200, msg: 'ok'}}
+   * - malformed: a JSON reply cut short
+   * - stall: status and headers sent, the body never finished
+   * - drop: the connection closed without a reply
+   * - delay: only the delay, then the route answers as usual
+   */
+  const FAULTS = {
+    http500: (_f, _req, reply) => reply.code(500).send({ error: 'boom' }),
+    code500: (f, _req, reply) => reply.send(fail(f.msg ?? '服务器错误')),
+    code401: (_f, _req, reply) => reply.send(fail('登录已过期', 401)),
+    envelope: (f, _req, reply) => reply.send(f.body ?? {}),
+    malformed: (_f, _req, reply) => reply.type('application/json').serializer((x) => x).send('{"code":200,'),
+    stall: (_f, _req, reply) => {
+      reply.hijack()
+      const res = reply.raw
+      stalled.add(res)
+      res.on('close', () => stalled.delete(res))
+      res.writeHead(200, { 'content-type': 'application/json' })
+      res.write('{"code":200,')
+    },
+    drop: (_f, req, reply) => {
+      reply.hijack()
+      req.raw.destroy()
+    },
+  }
+
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/__sandbox/')) return
     const fault = state.takeFault(req.method, req.url)
@@ -33,11 +72,8 @@ export async function buildSandbox(opts = {}) {
     // Faulted requests are logged too (their bodies are not read).
     state.log.push({ method: req.method, url: req.url, path: req.url.split('?')[0], query: req.query ?? {}, headers: req.headers, body: null, fault: fault.kind, at: Date.now() })
     if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
-    if (fault.kind === 'http500') return reply.code(500).send({ error: 'boom' })
-    if (fault.kind === 'code500') return reply.send({ code: 500, msg: fault.msg ?? '服务器错误' })
-    if (fault.kind === 'code401') return reply.send({ code: 401, msg: '登录已过期' })
-    if (fault.kind === 'malformed') return reply.type('application/json').serializer((x) => x).send('{"code":200,')
-    if (fault.kind === 'drop') return reply.hijack(), req.raw.destroy()
+    const answer = FAULTS[fault.kind]
+    if (answer) return answer(fault, req, reply)
   })
   app.addHook('preHandler', async (req) => {
     if (req.url.startsWith('/__sandbox/')) return

@@ -15,7 +15,7 @@ export function createState() {
       for (const fn of state.resetters) fn(state)
     },
     resetters: [],
-    /** A fault: { path, method?, kind, times?, delay?, msg? } applies to the next matching requests. */
+    /** A fault: { path, method?, kind, times?, delay?, msg?, body? } applies to the next matching requests (kinds: app.mjs). */
     addFault(f) {
       state.faults.push({ times: 1, ...f })
     },

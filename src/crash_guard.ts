@@ -1,14 +1,12 @@
 import type { App } from 'vue'
 import { CrashReport } from '@/platform/crash_report'
+import { errorText } from '@/common/util/error_text'
 
-function describe(e: unknown): { message: string; stack?: string } {
-  if (e instanceof Error) return { message: e.message || String(e), stack: e.stack }
-  return { message: String(e) }
-}
 
 /** Reports an error that escaped the app's code; one without a stack is only printed. */
 export function reportError(e: unknown): void {
-  const { message, stack } = describe(e)
+  const message = errorText(e)
+  const stack = e instanceof Error ? e.stack : undefined
   if (!stack) {
     console.error(message)
     return

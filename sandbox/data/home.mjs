@@ -1,6 +1,5 @@
 // Sample content of the home tab: menus, adverts, notices, news categories and news.
-// Picture addresses go through the app's proxy prefix, as the browser sees the sandbox.
-export const ASSETS = '/api/static/'
+import { ASSETS, menuIconUrl } from './pictures.mjs'
 
 export function homeMenus() {
   const menus = [
@@ -22,7 +21,7 @@ export function homeMenus() {
     id: 100 + i,
     orderNum: i + 1,
     code,
-    icon: `${ASSETS}menu_${i + 1}.png`,
+    icon: menuIconUrl(i),
     hasPermission: true,
     children: [],
   }))

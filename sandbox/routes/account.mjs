@@ -1,5 +1,6 @@
 import { findAccount } from '../data/accounts.mjs'
-import { requireAccount } from './auth_guard.mjs'
+import { fail, ok } from '../envelope.mjs'
+import { accountRoutes } from './auth_guard.mjs'
 
 export const PRIVACY_HTML =
   '<h3>泊驿网隐私政策</h3>' +
@@ -17,15 +18,12 @@ export function register(app, state) {
   app.post('/auth/portal/login', async (req) => {
     const { username, password } = req.body ?? {}
     const account = typeof username === 'string' ? findAccount(username) : undefined
-    if (!account || account.password !== password) return { code: 500, msg: '用户名或密码错误' }
-    return { code: 200, msg: '操作成功', data: { access_token: state.issueToken(account.username) } }
+    if (!account || account.password !== password) return fail('用户名或密码错误')
+    return ok({ access_token: state.issueToken(account.username) })
   })
 
-  app.get('/portal/api/user/info', async (req, reply) => {
-    const account = requireAccount(state, req, reply)
-    if (!account) return reply
-    return { code: 200, msg: '操作成功', data: account.info }
-  })
+  const signedIn = accountRoutes(app, state)
+  signedIn.get('/portal/api/user/info', async (_req, account) => ok(account.info))
 
-  app.get('/portal/api/privacy', async () => ({ code: 200, msg: '操作成功', data: state.privacy }))
+  app.get('/portal/api/privacy', async () => ok(state.privacy))
 }

@@ -1,3 +1,6 @@
+import { ok } from '../envelope.mjs'
+import { accountRoutes } from './auth_guard.mjs'
+
 // The phone's position reports.
 export function register(app, state) {
   state.locations = []
@@ -5,11 +8,10 @@ export function register(app, state) {
     s.locations = []
   })
 
-  app.post('/portal/api/location', async (req) => {
-    const account = state.account(req)
-    if (!account) return { code: 401, msg: '登录状态已过期，请重新登录' }
+  const signedIn = accountRoutes(app, state)
+  signedIn.post('/portal/api/location', async (req, account) => {
     const { latitude, longitude, address } = req.body ?? {}
-    state.locations.push({ account, latitude, longitude, address })
-    return { code: 200, msg: '操作成功' }
+    state.locations.push({ account: account.username, latitude, longitude, address })
+    return ok()
   })
 }

@@ -1,11 +1,24 @@
-import { requireAccount } from './auth_guard.mjs'
+import { ok } from '../envelope.mjs'
+import { accountRoutes } from './auth_guard.mjs'
+import { homeMenus } from '../data/home.mjs'
+import { menuIconUrl } from '../data/pictures.mjs'
 
 // The business menu tree the platform grants each sample account. Between them the two trees
 // hold every menu code the client dispatches on.
 let nextId = 100
 
+// A menu shows the home grid's icon for the same code; the others get icons of their own.
+const HOME_CODES = homeMenus().map((m) => m.code)
+const ownIcons = new Map()
+function iconOf(code) {
+  const k = HOME_CODES.indexOf(code)
+  if (k >= 0) return menuIconUrl(k)
+  if (!ownIcons.has(code)) ownIcons.set(code, menuIconUrl(HOME_CODES.length + ownIcons.size))
+  return ownIcons.get(code)
+}
+
 function menu(name, code, parentId, orderNum) {
-  return { image: null, name, parentId, id: nextId++, orderNum, code, icon: null, hasPermission: true, children: [] }
+  return { image: null, name, parentId, id: nextId++, orderNum, code, icon: iconOf(code), hasPermission: true, children: [] }
 }
 
 function group(name, menus) {
@@ -64,9 +77,6 @@ export const TREE_MENUS = {
 }
 
 export function register(app, state) {
-  app.get('/portal/api/user/treeMenu', async (req, reply) => {
-    const account = requireAccount(state, req, reply)
-    if (!account) return reply
-    return { code: 200, msg: '操作成功', data: TREE_MENUS[account.username] ?? [] }
-  })
+  const signedIn = accountRoutes(app, state)
+  signedIn.get('/portal/api/user/treeMenu', async (_req, account) => ok(TREE_MENUS[account.username] ?? []))
 }

@@ -1,4 +1,5 @@
-import { requireAccount } from './auth_guard.mjs'
+import { ok, rows } from '../envelope.mjs'
+import { accountRoutes } from './auth_guard.mjs'
 
 const FUND_INFO = {
   id: 501,
@@ -13,15 +14,9 @@ const NOTICE_INDEX = [
 
 // The user centre: enterprise, wallet, invoice titles and the notice index of the signed-in account.
 export function register(app, state) {
-  const guarded = (path, answer) =>
-    app.get(path, async (req, reply) => {
-      const account = requireAccount(state, req, reply)
-      if (!account) return reply
-      return answer(account)
-    })
-
-  guarded('/portal/customer/getCustomerInfo', (account) => ({ code: 200, msg: '操作成功', data: account.customer }))
-  guarded('/truck/fund/getFundInfo', () => ({ code: 200, msg: '操作成功', data: FUND_INFO }))
-  guarded('/truck/fdBill/list', () => ({ code: 200, msg: '查询成功', rows: [], total: 0 }))
-  guarded('/portal/api/appmessage/index', () => ({ code: 200, msg: '操作成功', data: NOTICE_INDEX }))
+  const signedIn = accountRoutes(app, state)
+  signedIn.get('/portal/customer/getCustomerInfo', async (_req, account) => ok(account.customer))
+  signedIn.get('/truck/fund/getFundInfo', async () => ok(FUND_INFO))
+  signedIn.get('/truck/fdBill/list', async () => rows([]))
+  signedIn.get('/portal/api/appmessage/index', async () => ok(NOTICE_INDEX))
 }

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import { ACCOUNTS, findAccount } from '../data/accounts.mjs'
+import { fail, ok } from '../envelope.mjs'
 
 // The code every SMS "sends"; tests type it. `POST /__sandbox/config {"smsCode": "..."}` changes it.
 export const SMS_CODE = '1234'
@@ -37,22 +38,22 @@ export function register(app, state) {
   app.post('/portal/api/user/smsCode', async (req) => {
     const phone = text(req.body?.phone)
     const type = text(req.body?.type)
-    if (!phone) return { code: 500, msg: '请输入手机号' }
-    if (type !== 'register' && type !== 'forgetpwd') return { code: 500, msg: '类型错误' }
-    if (state.config.smsFail) return { code: 500, msg: String(state.config.smsFail) }
-    if (type === 'register' && findAccount(phone)) return { code: 500, msg: '该手机号已注册' }
-    if (type === 'forgetpwd' && !findAccount(phone)) return { code: 500, msg: '该手机号未注册' }
+    if (!phone) return fail('请输入手机号')
+    if (type !== 'register' && type !== 'forgetpwd') return fail('类型错误')
+    if (state.config.smsFail) return fail(String(state.config.smsFail))
+    if (type === 'register' && findAccount(phone)) return fail('该手机号已注册')
+    if (type === 'forgetpwd' && !findAccount(phone)) return fail('该手机号未注册')
     state.smsCodes.set(phone, { code: String(state.config.smsCode ?? SMS_CODE), type })
-    return { code: 200, msg: '发送成功' }
+    return ok(undefined, '发送成功')
   })
 
   app.post('/portal/api/user/register', async (req) => {
     const { phone, userName, code, password } = req.body ?? {}
     const bad = checkCode(text(phone), code, 'register')
-    if (bad) return { code: 500, msg: bad }
-    if (!text(password)) return { code: 500, msg: '请输入密码' }
+    if (bad) return fail(bad)
+    if (!text(password)) return fail('请输入密码')
     const username = text(userName) || text(phone)
-    if (findAccount(username)) return { code: 500, msg: '该手机号已注册' }
+    if (findAccount(username)) return fail('该手机号已注册')
     // Kept as the digest the sign-in sends.
     ACCOUNTS.push({
       username,
@@ -62,19 +63,19 @@ export function register(app, state) {
     })
     added.add(username)
     state.smsCodes.delete(text(phone))
-    return { code: 200, msg: '注册成功' }
+    return ok(undefined, '注册成功')
   })
 
   app.post('/portal/api/user/forgetPwd', async (req) => {
     const { phone, code, newPwd, confirmPwd } = req.body ?? {}
     const bad = checkCode(text(phone), code, 'forgetpwd')
-    if (bad) return { code: 500, msg: bad }
-    if (!text(newPwd)) return { code: 500, msg: '请输入密码' }
-    if (newPwd !== confirmPwd) return { code: 500, msg: '两次输入的密码不一致' }
+    if (bad) return fail(bad)
+    if (!text(newPwd)) return fail('请输入密码')
+    if (newPwd !== confirmPwd) return fail('两次输入的密码不一致')
     const account = findAccount(text(phone))
-    if (!account) return { code: 500, msg: '该手机号未注册' }
+    if (!account) return fail('该手机号未注册')
     account.password = md5(newPwd)
     state.smsCodes.delete(text(phone))
-    return { code: 200, msg: '修改成功' }
+    return ok(undefined, '修改成功')
   })
 }

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto'
+import { fail, ok } from '../envelope.mjs'
+import { accountRoutes } from './auth_guard.mjs'
 
 // Picture uploads (weighbridge tickets), kept in memory and served back by address.
 export function register(app, state) {
@@ -7,19 +9,20 @@ export function register(app, state) {
     s.files = new Map()
   })
 
-  app.post('/transport/home/photouploadaly', async (req) => {
-    if (!state.account(req)) return { code: 401, msg: '登录状态已过期，请重新登录' }
-    if (!req.isMultipart()) return { code: 500, msg: '请上传图片' }
+  const signedIn = accountRoutes(app, state)
+  signedIn.post('/transport/home/photouploadaly', async (req) => {
+    if (!req.isMultipart()) return fail('请上传图片')
     const fields = {}
     let file
     for await (const part of req.parts()) {
       if (part.type === 'file') file = { filename: part.filename, mimetype: part.mimetype, bytes: await part.toBuffer() }
       else fields[part.fieldname] = part.value
     }
-    if (!file || file.bytes.length === 0) return { code: 500, msg: '请上传图片' }
+    if (!file || file.bytes.length === 0) return fail('请上传图片')
     const id = randomBytes(8).toString('hex')
     state.files.set(id, { ...file, fields })
-    return { code: 200, msg: '上传成功', message: `http://${req.headers.host}/files/${id}/${file.filename}` }
+    // The platform gives the picture's address in `message`.
+    return { ...ok(undefined, '上传成功'), message: `http://${req.headers.host}/files/${id}/${file.filename}` }
   })
 
   app.get('/files/:id/:name', async (req, reply) => {

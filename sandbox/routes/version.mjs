@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { Readable } from 'node:stream'
+import { ok } from '../envelope.mjs'
 
 // The app's newest release and its package. By default the release is the app's own version,
 // so a check answers "当前已是最新版本"; tests raise it through POST /__sandbox/config with
@@ -25,22 +26,18 @@ export function register(app, state) {
   app.get('/portal/api/appversion', async (req) => {
     const c = state.config.appversion ?? {}
     const has = (k) => Object.prototype.hasOwnProperty.call(c, k)
-    return {
-      code: 200,
-      msg: '操作成功',
-      data: {
-        createTime: '2024-05-20 09:30:00',
-        updateTime: '2024-05-20 09:30:00',
-        id: 3,
-        version: has('version') ? c.version : APP_VERSION,
-        type: 1,
-        content: has('content') ? c.content : '1.优化运单列表加载速度#2.修复若干已知问题',
-        url: has('url') ? c.url : `http://${req.headers.host}${PACKAGE_PATH}`,
-        enforce: has('enforce') ? c.enforce : 0,
-        createUser: 1,
-        updateUser: 1,
-      },
-    }
+    return ok({
+      createTime: '2024-05-20 09:30:00',
+      updateTime: '2024-05-20 09:30:00',
+      id: 3,
+      version: has('version') ? c.version : APP_VERSION,
+      type: 1,
+      content: has('content') ? c.content : '1.优化运单列表加载速度#2.修复若干已知问题',
+      url: has('url') ? c.url : `http://${req.headers.host}${PACKAGE_PATH}`,
+      enforce: has('enforce') ? c.enforce : 0,
+      createUser: 1,
+      updateUser: 1,
+    })
   })
 
   app.options(PACKAGE_PATH, async (_req, reply) => reply.headers(CORS).code(204).send())

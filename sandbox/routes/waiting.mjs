@@ -1,4 +1,5 @@
-import { requireAccount } from './auth_guard.mjs'
+import { ok, rows } from '../envelope.mjs'
+import { accountRoutes } from './auth_guard.mjs'
 import { PORTS, SHIPPERS } from '../data/waiting.mjs'
 
 function page(list, query) {
@@ -11,22 +12,18 @@ const queueRow = ({ hzhmch, chs, chnr }) => ({ hzhmch, chs, chnr })
 
 // The waiting-vehicle status at the port terminals (read only).
 export function register(app, state) {
-  app.get('/truck/sgdt/waitingPortList', async (req, reply) => {
-    if (!requireAccount(state, req, reply)) return reply
-    return { code: 200, msg: '查询成功', total: PORTS.length, rows: page(PORTS, req.query) }
-  })
+  const signedIn = accountRoutes(app, state)
+  signedIn.get('/truck/sgdt/waitingPortList', async (req) => rows(page(PORTS, req.query), { total: PORTS.length }))
 
-  app.get('/truck/sgdt/hcList', async (req, reply) => {
-    if (!requireAccount(state, req, reply)) return reply
+  signedIn.get('/truck/sgdt/hcList', async (req) => {
     const shippers = SHIPPERS[req.query.portCompId] ?? []
-    return { code: 200, msg: '查询成功', total: shippers.length, rows: page(shippers, req.query).map(queueRow) }
+    return rows(page(shippers, req.query).map(queueRow), { total: shippers.length })
   })
 
-  app.get('/truck/sgdt/hcListDetail', async (req, reply) => {
-    if (!requireAccount(state, req, reply)) return reply
+  signedIn.get('/truck/sgdt/hcListDetail', async (req) => {
     const { portCompId, receivingCompanyName } = req.query
     const found = (SHIPPERS[portCompId] ?? []).find((s) => s.hzhmch && s.hzhmch === receivingCompanyName)
     // A shipper the port does not know comes back as an empty record.
-    return { code: 200, msg: '查询成功', data: found ? { ...found } : {} }
+    return ok(found ? { ...found } : {}, '查询成功')
   })
 }

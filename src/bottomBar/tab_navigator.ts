@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network'
+import { log } from '@/common/util/log_util'
 import { find } from '@/common/vela/container'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { AppPages } from '@/routes/app_pages'
@@ -46,11 +47,11 @@ export async function netListener(alive: () => boolean): Promise<void> {
   try {
     kind = (await Network.getStatus()).connectionType
   } catch (e) {
-    console.log(`connectivityResult   unknown (${String(e)})`)
+    log.log(`connectivityResult   unknown (${String(e)})`)
     return
   }
   if (kind === 'none' && alive()) {
     showAlertiosDialog([{ text: '确认', color: '#4267B2', onPressed: () => find(HomeController).loadData() }], '当前无网络，请刷新')
   }
-  console.log(`connectivityResult   ${kind}`)
+  log.log(`connectivityResult   ${kind}`)
 }

@@ -1,5 +1,6 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
 import { definePage } from '@/routes/define_page'
+import { log } from '@/common/util/log_util'
 import { isNativeShell } from '@/platform/platform'
 import QMSelectPhotoSheet from '@/common/QMSelectPhotoSheet.vue'
 
@@ -32,7 +33,7 @@ export function selectPhoto(callback: (files: PickedPhoto[]) => void, maxCount =
         .then((photo) => {
           if (photo) callback([photo])
         })
-        .catch((e: unknown) => console.warn('selectPhoto', e))
+        .catch((e: unknown) => log.warn('selectPhoto', e))
     },
   }
   void PhotoSheetPage.open(args)
@@ -62,7 +63,7 @@ async function pickNative(source: PhotoSource): Promise<PickedPhoto | null> {
       media = r.results[0]
     }
   } catch (e) {
-    if (!isCancel(e)) console.warn('pickPhoto', e)
+    if (!isCancel(e)) log.warn('pickPhoto', e)
     return null
   }
   if (!media?.webPath) return null

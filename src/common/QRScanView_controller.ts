@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
+import { log } from '@/common/util/log_util'
 import { ReactiveController } from '@/common/vela/controller'
 import { navigator } from '@/routes/navigator'
-import { Config } from '@/config'
 import { QMCommanExtension } from '@/common/string_extension'
 import type { CodeScanner } from '@/common/QRScanView_scanner'
 import { Camera, MediaTypeSelection } from '@capacitor/camera'
@@ -51,7 +51,7 @@ export type CameraState = 'starting' | 'running' | 'paused' | 'unavailable'
 
 function scanLog(...parts: unknown[]): void {
   // Scanned payloads may carry payment data: kept out of release builds' logs.
-  if (!Config.isProduction) console.info(...parts)
+  log.info(...parts)
 }
 
 export class QRScanController extends ReactiveController {

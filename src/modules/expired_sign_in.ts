@@ -1,6 +1,8 @@
 import { find } from '@/common/vela/container'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
-import { errorText, signInExpired } from '@/common/vela/net/http_interceptor'
+import { signInExpired } from '@/common/vela/net/http_interceptor'
+import { errorText } from '@/common/util/error_text'
+import { log } from '@/common/util/log_util'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { AppPages } from '@/routes/app_pages'
 
@@ -17,7 +19,7 @@ export function installExpiredSignIn(): void {
     try {
       find(BottomBarController).changeTabIndex(0)
     } catch (e) {
-      console.log(errorText(e))
+      log.log(errorText(e))
     }
     AppPages.pushLoginAboveTabs()
   })

@@ -22,7 +22,7 @@ export const sandbox = {
   async clearLog(request: APIRequestContext): Promise<void> {
     await request.delete(`${SANDBOX}/__sandbox/log`)
   },
-  async fault(request: APIRequestContext, fault: { path: string; method?: string; kind: string; times?: number; delay?: number; msg?: string }): Promise<void> {
+  async fault(request: APIRequestContext, fault: { path: string; method?: string; kind: string; times?: number; delay?: number; msg?: string; body?: unknown }): Promise<void> {
     await request.post(`${SANDBOX}/__sandbox/fault`, { data: fault })
   },
   async config(request: APIRequestContext, config: Record<string, unknown>): Promise<void> {

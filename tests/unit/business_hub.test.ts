@@ -12,7 +12,7 @@ import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { put, isRegistered } from '@/common/vela/container'
 import { navigator } from '@/routes/navigator'
 import { BusinessController } from '@/page/Business/business/business_controller'
-import { HomeMenuModel } from '@/page/Home/model/home_menu_model'
+import { HomeMenuModel } from '@/page/Home/model/home_model'
 import Business from '@/page/Business/business/Business.vue'
 
 enableAutoUnmount(afterEach)

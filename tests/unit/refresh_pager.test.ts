@@ -345,7 +345,7 @@ describe('VelaBiz', () => {
   it('hands the per-call options of httpGet to the client', async () => {
     const get = vi.fn().mockResolvedValue(new ResponseModel({ code: 200 }))
     vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue({ get } as never)
-    await new ListBiz().httpGet('portal/api/user/info', {}, { options: { headers: { Authorization: 't' } } })
+    await new ListBiz().httpGet('portal/api/user/info', {}, { option: { headers: { Authorization: 't' } } })
     expect(get).toHaveBeenCalledWith('portal/api/user/info', {}, { option: { headers: { Authorization: 't' } } })
   })
 })

@@ -1,6 +1,7 @@
 import { toRaw } from 'vue'
 import { ReactiveController } from '@/common/vela/controller'
 import { navigator } from '@/routes/navigator'
+import { blurFocused } from '@/common/util/blur_focused'
 import { NO_SELECTION, PLATE_LENGTH } from './plate_keys'
 import { defaultPlateStyles, type PlateStyles } from './plate_styles'
 
@@ -108,7 +109,7 @@ export class KeyboardController {
   }
 
   showKeyboard(): void {
-    dropTextFocus()
+    blurFocused({ fieldsOnly: true })
     this.host?.show(this)
     this.keyboardShown = true
   }
@@ -147,10 +148,4 @@ export class KeyboardController {
     if (c !== '' && i >= PLATE_LENGTH - 1 && this.selectedIndex >= PLATE_LENGTH - 1) this.hideKeyboard()
     this.onChanged(this.chars, this._plateNumber)
   }
-}
-
-function dropTextFocus(): void {
-  if (typeof document === 'undefined') return
-  const el = document.activeElement
-  if (el instanceof HTMLElement && el.matches('input, textarea, select, [contenteditable=""], [contenteditable="true"]')) el.blur()
 }

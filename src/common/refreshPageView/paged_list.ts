@@ -5,7 +5,7 @@ import { reportError } from '@/crash_guard'
 
 /** What a paged list needs of its page controller (every `VelaBiz` has it). */
 export interface PagedListOwner {
-  httpGet(path: string, params?: Params, named?: { options?: RequestOption }): Promise<ResponseModel>
+  httpGet(path: string, params?: Params, named?: { option?: RequestOption }): Promise<ResponseModel>
   showLoading(): void
   cancelLoading(): void
   showToast(text?: string | null): void

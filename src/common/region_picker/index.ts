@@ -1,4 +1,5 @@
 import { definePage } from '@/routes/define_page'
+import { log } from '@/common/util/log_util'
 import RegionPickerSheet from './RegionPickerSheet.vue'
 import type { Region, RegionLevel, areaList } from './region_data'
 
@@ -26,7 +27,7 @@ export async function pickRegion(level: RegionLevel, startCode: string): Promise
   try {
     regions = (await loadData()).regionsOf(level, startCode)
   } catch (e) {
-    console.warn('pickRegion', e)
+    log.warn('pickRegion', e)
     return undefined
   }
   const picked = await RegionSheetPage.open({ mode: 'level', regions, startCode })
@@ -42,7 +43,7 @@ export async function pickArea(): Promise<string | undefined> {
   try {
     data = await loadData()
   } catch (e) {
-    console.warn('pickArea', e)
+    log.warn('pickArea', e)
     return undefined
   }
   const picked = await RegionSheetPage.open({ mode: 'area', areaList: data.areaList })

@@ -1,4 +1,24 @@
-import { Config } from '@/config'
+/**
+ * Development and test-mode builds log; a release build does not. Both reads are replaced at
+ * build time, so a release build drops the log calls' bodies.
+ */
+export const logEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
+
+/** The app's one console logger: every diagnostic line goes through it. */
+export const log = {
+  log(...parts: unknown[]): void {
+    if (logEnabled) console.log(...parts)
+  },
+  info(...parts: unknown[]): void {
+    if (logEnabled) console.info(...parts)
+  },
+  warn(...parts: unknown[]): void {
+    if (logEnabled) console.warn(...parts)
+  },
+  error(...parts: unknown[]): void {
+    if (logEnabled) console.error(...parts)
+  },
+}
 
 export enum LogLevel {
   debug = 0,
@@ -10,9 +30,9 @@ export enum LogLevel {
 export type LogFilter = (level: LogLevel) => boolean
 
 /** The default filter: development and test builds only; a release build writes nothing. */
-export const developmentOnly: LogFilter = () => !Config.isProduction
+export const developmentOnly: LogFilter = () => logEnabled
 
-/** A console logger with levels. */
+/** The levelled logger of the HTTP client: a filter of its own (tests silence it), the same gate by default. */
 export class Logger {
   constructor(private readonly filter: LogFilter = developmentOnly) {}
 
@@ -44,7 +64,6 @@ export const Log = {
     return ready
   },
   d(text: string): void {
-    if (Config.isProduction) return
-    console.debug(text)
+    if (logEnabled) console.debug(text)
   },
 }

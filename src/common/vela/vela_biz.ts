@@ -2,6 +2,7 @@ import { ReactiveController } from './controller'
 import { VelaHelper } from './helper/vela_helper'
 import type { Params, PickedFile, RequestOption } from './net/vela_http'
 import type { ResponseModel } from '@/request/responseModel'
+import { blurFocused } from '@/common/util/blur_focused'
 import { EasyLoading } from '@/common/util/overlay'
 import { QMRefreshController } from '@/common/refreshPageView/refresh_controller'
 
@@ -12,8 +13,7 @@ import { QMRefreshController } from '@/common/refreshPageView/refresh_controller
 export abstract class VelaBiz extends QMRefreshController(ReactiveController) {
   /** Drops the keyboard: the focused field inside `context` (anywhere when absent) loses focus. */
   hideKeyboard(context?: Element | null): void {
-    const el = document.activeElement
-    if (el instanceof HTMLElement && el !== document.body && (!context || context.contains(el))) el.blur()
+    blurFocused({ within: context })
   }
 
   /** A 2 s toast at the bottom; an absent text shows the empty text. */
@@ -29,8 +29,8 @@ export abstract class VelaBiz extends QMRefreshController(ReactiveController) {
     if (EasyLoading.isShow) EasyLoading.dismiss()
   }
 
-  httpGet(path: string, params: Params = {}, named: { options?: RequestOption } = {}): Promise<ResponseModel> {
-    return VelaHelper.http.get(path, params, { option: named.options })
+  httpGet(path: string, params: Params = {}, named: { option?: RequestOption } = {}): Promise<ResponseModel> {
+    return VelaHelper.http.get(path, params, { option: named.option })
   }
 
   httpPost(path: string, params: Params = {}): Promise<ResponseModel> {

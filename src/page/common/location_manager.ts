@@ -1,4 +1,5 @@
 import { AmapLocation, type AmapLocationPlugin, type LocationResult } from '@/platform/amap_location'
+import { log } from '@/common/util/log_util'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { getPlatform } from '@/platform/platform'
 import { Config } from '@/config'
@@ -52,11 +53,11 @@ export class LocationManager {
   }
 
   locationConfg(): void {
-    void AmapLocation.setApiKey({ androidKey: Config.amapAndroidKey, iosKey: Config.amapIosKey }).catch((e) => console.log(String(e)))
+    void AmapLocation.setApiKey({ androidKey: Config.amapAndroidKey, iosKey: Config.amapIosKey }).catch((e) => log.log(String(e)))
     LocationManager._locationPlugin = AmapLocation
     void this.requestPermission()
     if (getPlatform() === 'ios') void this.requestAccuracyAuthorization()
-    void this.plugin.addListener('location', (r) => this.onLocationResult(r)).catch((e) => console.log(String(e)))
+    void this.plugin.addListener('location', (r) => this.onLocationResult(r)).catch((e) => log.log(String(e)))
     this._setLocationOption()
   }
 
@@ -74,12 +75,12 @@ export class LocationManager {
         desiredLocationAccuracyAuthorizationMode: 'reduced',
         fullAccuracyPurposeKey: 'AMapLocationScene',
       })
-      .catch((e) => console.log(String(e)))
+      .catch((e) => log.log(String(e)))
   }
 
   async requestPermission(): Promise<void> {
     const granted = await this.requestLocationPermission()
-    console.log(granted ? '定位权限申请通过' : '定位权限申请不通过')
+    log.log(granted ? '定位权限申请通过' : '定位权限申请不通过')
   }
 
   async requestLocationPermission(): Promise<boolean> {
@@ -90,7 +91,7 @@ export class LocationManager {
         return true
       }
     } catch (e) {
-      console.log(String(e))
+      log.log(String(e))
     }
     return false
   }
@@ -98,9 +99,9 @@ export class LocationManager {
   async requestAccuracyAuthorization(): Promise<void> {
     try {
       const { value } = await this.plugin.getAccuracyAuthorization()
-      console.log(value === 'full' ? '精确定位类型' : value === 'reduced' ? '模糊定位类型' : '未知定位类型')
+      log.log(value === 'full' ? '精确定位类型' : value === 'reduced' ? '模糊定位类型' : '未知定位类型')
     } catch {
-      console.log('未知定位类型')
+      log.log('未知定位类型')
     }
   }
 
@@ -115,7 +116,7 @@ export class LocationManager {
       this.end(cycle)
     }, LocationManager.watchdogMs)
     this.plugin.startLocation().catch((e) => {
-      console.log(String(e))
+      log.log(String(e))
       this._stopLocation()
       this.end(cycle)
     })
@@ -143,7 +144,7 @@ export class LocationManager {
   }
 
   _stopLocation(): void {
-    this.plugin.stopLocation().catch((e) => console.log(String(e)))
+    this.plugin.stopLocation().catch((e) => log.log(String(e)))
   }
 
   private end(cycle: number): void {

@@ -1,3 +1,5 @@
+import { log } from '@/common/util/log_util'
+import { errorText } from '@/common/util/error_text'
 import { App } from '@capacitor/app'
 import type { PluginListenerHandle } from '@capacitor/core'
 import { AppPages } from '@/routes/app_pages'
@@ -23,9 +25,6 @@ export function uriHost(uri: URL): string {
   return authority.replace(/:\d*$/, '').toLowerCase()
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message || e.name : String(e)
-}
 
 /** Deep links that reach the running app (the link that launched it is not asked for). */
 export class LinksHelper {
@@ -34,18 +33,18 @@ export class LinksHelper {
   handleIncomingLinks(): void {
     if (this.subscription) return
     this.subscription = App.addListener('appUrlOpen', (event) => this.onLink(event?.url))
-    this.subscription.catch((e) => console.log(`got err: ${errorText(e)}`))
+    this.subscription.catch((e) => log.log(`got err: ${errorText(e)}`))
   }
 
   /** One link of the stream. Only the host counts: the system delivers only the app's own schemes. */
   onLink(link: string | null | undefined): void {
-    console.log(`got uri: ${link}`)
+    log.log(`got uri: ${link}`)
     if (!link) return
     let host: string
     try {
       host = uriHost(new URL(link))
     } catch (e) {
-      console.log(`got err: ${errorText(e)}`)
+      log.log(`got err: ${errorText(e)}`)
       return
     }
     if (host === FLOW_HOST && VelaHelper.user.isLogin) AppPages.openWalletDetail()

@@ -1,4 +1,5 @@
 import { ExceptionCode } from '@capacitor/core'
+import { log } from '@/common/util/log_util'
 import { JPush, type JPushPlugin, type PushAuthorizationState, type PushMessage } from '@/platform/jpush'
 import { Config } from '@/config'
 import { getPlatform } from '@/platform/platform'
@@ -24,7 +25,7 @@ function describe(value: unknown): string {
 
 // The browser has no push service; only other failures are worth a crash report.
 function callFailed(what: string, e: unknown): void {
-  if ((e as { code?: unknown } | null)?.code === ExceptionCode.Unavailable) console.log(`push ${what}: unavailable`)
+  if ((e as { code?: unknown } | null)?.code === ExceptionCode.Unavailable) log.log(`push ${what}: unavailable`)
   else reportError(e)
 }
 
@@ -57,7 +58,7 @@ export class PushHelper {
     this.call('permission', (c) => c.applyPushAuthority({ sound: true, alert: true, badge: true }))
     this.call('registration id', async (c) => {
       const { registrationId } = await c.getRegistrationID()
-      console.log(`push registration id: ${registrationId}`)
+      log.log(`push registration id: ${registrationId}`)
     })
     if (getPlatform() === 'ios') this.call('badge', (c) => c.setBadge({ badge: 0 }))
     this.call('tags', (c) => c.setTags({ tags: [PUSH_TAG] }))
@@ -80,21 +81,21 @@ export class PushHelper {
   }
 
   onNotificationReceived(message: PushMessage): void {
-    console.log(`push notification received: ${describe(message)}`)
+    log.log(`push notification received: ${describe(message)}`)
   }
 
   onNotificationOpened(message: PushMessage): Promise<void> {
-    console.log(`push notification opened: ${describe(message)}`)
+    log.log(`push notification opened: ${describe(message)}`)
     return this.checkMessage(message)
   }
 
   onCustomMessage(message: PushMessage): Promise<void> {
-    console.log(`push custom message: ${describe(message)}`)
+    log.log(`push custom message: ${describe(message)}`)
     return this.checkMessage(message)
   }
 
   onAuthorization(state: PushAuthorizationState): void {
-    console.log(`push authorization: ${describe(state)}`)
+    log.log(`push authorization: ${describe(state)}`)
   }
 
   /** Routes one message: the app's wallet link for a signed-in user, any web address outside the app. */

@@ -1,7 +1,8 @@
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { createEventHook } from '@/common/vela/event_hook'
 import { getPlatform } from '@/platform/platform'
-import { Log } from '@/common/util/log_util'
+import { Log, log } from '@/common/util/log_util'
+import { errorText } from '@/common/util/error_text'
 import { stringifyJson } from '@/common/util/json'
 import { valueText } from '@/common/util/query_string'
 
@@ -44,11 +45,6 @@ export class ByteStream {}
 export function setHeader(headers: Record<string, string>, name: string, value: string): void {
   const existing = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase())
   headers[existing ?? name] = value
-}
-
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message ? `${e.name}: ${e.message}` : e.name
-  return String(e)
 }
 
 /** The version text of the environment the app runs in (the web view's or browser's). */
@@ -100,7 +96,7 @@ export class VelaRequestInterceptor implements HttpInterceptor {
       if (reply.request.sessionToken !== VelaHelper.user.token) return
       signInExpired.trigger()
     } catch (e) {
-      console.log(errorText(e))
+      log.log(errorText(e))
     }
   }
 }
@@ -144,7 +140,7 @@ export class VelaLogInterceptor implements HttpInterceptor {
       .map(([k, v]) => `${k}: ${v}`)
       .join(', ')
     Log.d(`${this.tag} reuqest ${req.method} header={${headers}}`)
-    console.log('='.repeat(41))
+    log.log('='.repeat(41))
     Log.d(`${this.tag} reuqest ${req.method} url=${req.url}${suffix}`)
   }
 
@@ -154,7 +150,7 @@ export class VelaLogInterceptor implements HttpInterceptor {
       const json = reply.data === undefined ? 'null' : stringifyJson(maskReply(reply.data))
       Log.d(`${this.tag} url=${reply.url} response ${reply.status} data=${json}`)
     } catch (e) {
-      console.log(errorText(e))
+      log.log(errorText(e))
     }
   }
 }

@@ -3,13 +3,13 @@ import { Config } from '@/config'
 import { ResponseModel } from '@/request/responseModel'
 import { withQuery } from '@/common/util/query_string'
 import { Logger } from '@/common/util/log_util'
+import { errorText } from '@/common/util/error_text'
 import {
   ByteStream,
   JSON_CONTENT_TYPE,
   TAG,
   VelaLogInterceptor,
   VelaRequestInterceptor,
-  errorText,
   type HttpInterceptor,
   type HttpMethod,
   type HttpReply,

@@ -1,7 +1,7 @@
 import { VelaBiz } from '@/common/vela/vela_biz'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { JsonKindError } from '@/common/util/json_reader'
-import { HomeMenuModel } from '@/page/Home/model/home_menu_model'
+import { HomeMenuModel } from '@/page/Home/model/home_model'
 import { reportError } from '@/crash_guard'
 
 /** The business hub's menu tree: one record per group, the group's menus in its `children`. */

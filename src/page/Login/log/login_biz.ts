@@ -67,7 +67,7 @@ export class LoginBiz extends VelaBiz {
   async getUserInfo(token: string): Promise<void> {
     this.busy = true
     this.showLoading()
-    const res = await this.httpGet(USER_INFO_PATH, {}, { options: { headers: { Authorization: token } } })
+    const res = await this.httpGet(USER_INFO_PATH, {}, { option: { headers: { Authorization: token } } })
     this.cancelLoading()
     if (!res.isSucceed) {
       this.busy = false

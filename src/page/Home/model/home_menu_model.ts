@@ -1,1 +1,0 @@
-export { HomeMenuModel } from './home_model'

@@ -5,7 +5,8 @@ const tabs = (page: Page) => page.locator('[data-route="/TabNavigator"]')
 const loginPage = (page: Page) => page.locator('[data-route="/LogPageView"]')
 
 test('a visitor signs in from the "我的" tab and stays signed in', async ({ page, sandbox, vela }) => {
-  await vela.start({ settle: false })
+  // The start-up version toast would replace "登录成功" if it came late.
+  await vela.start()
 
   await tabs(page).getByRole('tab', { name: '我的' }).click()
   await expect(loginPage(page)).toBeVisible()

@@ -59,6 +59,9 @@ const images = {
   'images/me/ic_register_pwd.png': () => draw(40, 40, lock(40, GREY)),
   'images/me/ic_pwd_show.png': () => draw(40, 40, eye(40, GREY)),
   'images/me/update_close.png': () => draw(60, 60, [[WHITE, ring(30, 30, 28, 3)], ...disc(60, '#00000000', 'x')]),
+  'images/me/bg_me_top.png': () => draw(750, 360, banner(750, 360, BLUE)),
+  'images/me/ic_me_head_default.png': () => draw(110, 110, [[WHITE, circle(55, 55, 55)], ...person(110, LIGHT)]),
+  'images/me/ic_service_phone.png': () => draw(32, 32, phone(32, BLUE)),
 
   'images/business/business_right.png': () => draw(28, 28, chevronRight(28, 28, GREY, 3)),
   'images/business/business_search.png': () => draw(26, 26, magnifier(26, GREY)),

@@ -17,5 +17,7 @@ export const Config = {
     { name: '泊驿网综合版', ios: import.meta.env.VITE_EDITION_GENERAL_IOS ?? '', android: import.meta.env.VITE_EDITION_GENERAL_ANDROID ?? '' },
     { name: '泊驿网物流版', ios: import.meta.env.VITE_EDITION_LOGISTICS_IOS ?? '', android: import.meta.env.VITE_EDITION_LOGISTICS_ANDROID ?? '' },
   ] as readonly { name: string; ios: string; android: string }[],
+  /** The customer-service telephone, shown and dialled as it stands. */
+  serviceTel: import.meta.env.VITE_SERVICE_TEL ?? '',
   isProduction: import.meta.env.PROD && !TESTING,
 }

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_EDITION_GENERAL_ANDROID?: string
   readonly VITE_EDITION_LOGISTICS_IOS?: string
   readonly VITE_EDITION_LOGISTICS_ANDROID?: string
+  /** The customer-service telephone (digits, "+" and "-") */
+  readonly VITE_SERVICE_TEL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -1,6 +1,5 @@
 import { findAccount } from '../data/accounts.mjs'
 import { fail, ok } from '../envelope.mjs'
-import { accountRoutes } from './auth_guard.mjs'
 
 export const PRIVACY_HTML =
   '<h3>泊驿网隐私政策</h3>' +
@@ -8,7 +7,7 @@ export const PRIVACY_HTML =
   '<p>我们收集你的设备信息与位置信息，仅用于港口运输业务。</p>' +
   '<p>详见 <a href="https://www.example.com/privacy">完整条款</a>。</p>'
 
-// Sign-in, the signed-in user's record and the privacy policy.
+// Sign-in and the privacy policy.
 export function register(app, state) {
   state.privacy = PRIVACY_HTML
   state.resetters.push((s) => {
@@ -21,9 +20,6 @@ export function register(app, state) {
     if (!account || account.password !== password) return fail('用户名或密码错误')
     return ok({ access_token: state.issueToken(account.username) })
   })
-
-  const signedIn = accountRoutes(app, state)
-  signedIn.get('/portal/api/user/info', async (_req, account) => ok(account.info))
 
   app.get('/portal/api/privacy', async () => ok(state.privacy))
 }

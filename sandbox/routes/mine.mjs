@@ -12,10 +12,25 @@ const NOTICE_INDEX = [
   { type: 1, msgLb: '业务消息', message: '你有一条新的派车记录', fsShj: '2026-12-21 10:00:00', count: 0 },
 ]
 
-// The user centre: enterprise, wallet, invoice titles and the notice index of the signed-in account.
+// Sample variants of the user record and the enterprise, chosen by `POST /__sandbox/config
+// {"userInfo": name, "customer": name}`; the account's own records otherwise.
+const USER_INFO_VARIANTS = {
+  // The account's record (its 64-bit ids kept) without a personal name.
+  noRealName: (info) => {
+    const { realName: _, ...rest } = info
+    return rest
+  },
+}
+const CUSTOMER_VARIANTS = {
+  noFullName: () => ({ shortName: '港城物流' }),
+}
+const variant = (table, name, record) => (table[name] ?? ((r) => r))(record)
+
+// The user centre: the user record, enterprise, wallet, invoice titles and the notice index of the signed-in account.
 export function register(app, state) {
   const signedIn = accountRoutes(app, state)
-  signedIn.get('/portal/customer/getCustomerInfo', async (_req, account) => ok(account.customer))
+  signedIn.get('/portal/api/user/info', async (_req, account) => ok(variant(USER_INFO_VARIANTS, state.config.userInfo, account.info)))
+  signedIn.get('/portal/customer/getCustomerInfo', async (_req, account) => ok(variant(CUSTOMER_VARIANTS, state.config.customer, account.customer)))
   signedIn.get('/truck/fund/getFundInfo', async () => ok(FUND_INFO))
   signedIn.get('/truck/fdBill/list', async () => rows([]))
   signedIn.get('/portal/api/appmessage/index', async () => ok(NOTICE_INDEX))

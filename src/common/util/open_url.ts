@@ -17,3 +17,13 @@ export function openExternal(url: string | undefined | null, schemes: readonly s
   window.open(url!, '_system', 'noopener')
   return true
 }
+
+// "tel://" and a number of digits, "+" and "-": nothing else reaches the dialler.
+const TEL_URL = /^tel:\/\/[0-9+-]+$/
+
+/** Hands a telephone link ("tel://" + number) to the system's dialler; anything else is refused. Returns whether it opened. */
+export function openTel(url: string | undefined | null): boolean {
+  if (!url || !TEL_URL.test(url)) return false
+  window.open(url, '_system', 'noopener')
+  return true
+}

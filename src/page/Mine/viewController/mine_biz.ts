@@ -1,12 +1,52 @@
 import { VelaBiz } from '@/common/vela/vela_biz'
+import { find } from '@/common/vela/container'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
-import { UserInfo } from '@/common/vela/db/entity/user_info'
+import type { UserInfo } from '@/common/vela/db/entity/user_info'
 import { isJsonMap, readValue } from '@/common/util/json_reader'
+import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
+import { AppPages } from '@/routes/app_pages'
+import type { PageDefinition } from '@/routes/define_page'
 import { Menu } from '../model/menu'
+import {
+  AgreementPage,
+  CustomerServicePage,
+  InvoiceManagerPage,
+  NoticeTypePage,
+  PwdModifyPage,
+  SettingPage,
+  UserInfoPage,
+  WalletPage,
+} from '../pages'
+import { loadUserInfo } from './user_info_load'
 
+export { USER_INFO_PATH } from './user_info_load'
 export const NO_ENTERPRISE = '您暂时还没有认证企业'
-export const USER_INFO_PATH = 'portal/api/user/info'
 export const CUSTOMER_INFO_PATH = 'portal/customer/getCustomerInfo'
+
+export type MenuCard = 'tool' | 'service'
+
+interface Tile {
+  img: string
+  name: string
+  id: string
+  page: Pick<PageDefinition<void, unknown>, 'open'>
+}
+
+/** The two cards' tiles in their order, and the page each opens (always without arguments). */
+export const MENU_TILES: Readonly<Record<MenuCard, readonly Tile[]>> = {
+  tool: [
+    { img: 'images/me/ic_me_info.png', name: '个人资料', id: 'info', page: UserInfoPage },
+    { img: 'images/me/ic_me_pwd_modify.png', name: '密码修改', id: 'pwd', page: PwdModifyPage },
+    { img: 'images/me/ic_me_notice.png', name: '信息通知', id: 'notice', page: NoticeTypePage },
+    { img: 'images/me/ic_me_privacy.png', name: '隐私政策', id: 'privacy', page: AgreementPage },
+  ],
+  service: [
+    { img: 'images/me/ic_me_privacy.png', name: '客服电话', id: 'service', page: CustomerServicePage },
+    { img: 'images/me/ic_me_privacy.png', name: '系统设置', id: 'setting', page: SettingPage },
+    { img: 'images/me/ic_me_privacy.png', name: '我的钱包', id: 'wallet', page: WalletPage },
+    { img: 'images/me/ic_me_privacy.png', name: '发票管理', id: 'invoice', page: InvoiceManagerPage },
+  ],
+}
 
 /** The user-centre tab's controller: the user, the enterprise name and the two menu grids. */
 export class MineBiz extends VelaBiz {
@@ -15,22 +55,25 @@ export class MineBiz extends VelaBiz {
   serviceMenus: Menu[] = []
   userInfo: UserInfo | undefined = undefined
 
+  private stopListening?: () => void
+
   override onInit(): void {
     super.onInit()
-    this.toolMenus.push(
-      new Menu('images/me/ic_me_info.png', '个人资料', 'info'),
-      new Menu('images/me/ic_me_pwd_modify.png', '密码修改', 'pwd'),
-      new Menu('images/me/ic_me_notice.png', '信息通知', 'notice'),
-      new Menu('images/me/ic_me_privacy.png', '隐私政策', 'privacy'),
-    )
-    this.serviceMenus.push(
-      new Menu('images/me/ic_me_privacy.png', '客服电话', 'service'),
-      new Menu('images/me/ic_me_privacy.png', '系统设置', 'setting'),
-      new Menu('images/me/ic_me_privacy.png', '我的钱包', 'wallet'),
-      new Menu('images/me/ic_me_privacy.png', '发票管理', 'invoice'),
-    )
+    const menus = (card: MenuCard) => MENU_TILES[card].map((t) => new Menu(t.img, t.name, t.id))
+    this.toolMenus.push(...menus('tool'))
+    this.serviceMenus.push(...menus('service'))
+    // The header belongs to the account: the next person on the phone must not see it.
+    this.stopListening = VelaHelper.user.signedOut.on(() => {
+      this.userInfo = undefined
+      this.enterpriseName = NO_ENTERPRISE
+    })
     this.updateUserInfo()
     void this.refreshData()
+  }
+
+  override onClose(): void {
+    this.stopListening?.()
+    super.onClose()
   }
 
   /** Takes the signed-in user's record from UserHelper. */
@@ -51,19 +94,8 @@ export class MineBiz extends VelaBiz {
   }
 
   getUserInfo(): void {
-    const helper = VelaHelper.user
-    const token = helper.token
-    void this.httpGet(USER_INFO_PATH).then((res) => {
-      // A reply for a sign-in that has ended since must not bring its user back.
-      if (!res.isSucceed || helper.token !== token) return
-      let user: UserInfo
-      try {
-        user = UserInfo.fromJson(res.data)
-      } catch {
-        return
-      }
-      this.userInfo = user
-      void helper.updateUser(user)
+    void loadUserInfo(this).then(({ user }) => {
+      if (user) this.userInfo = user
     })
   }
 
@@ -71,9 +103,23 @@ export class MineBiz extends VelaBiz {
     const helper = VelaHelper.user
     const token = helper.token
     void this.httpGet(CUSTOMER_INFO_PATH).then((res) => {
+      // A reply for a sign-in that has ended since must not bring its enterprise back.
       if (!res.isSucceed || helper.token !== token || !isJsonMap(res.data)) return
       const name = readValue(res.data, 'fullName')
       this.enterpriseName = name === undefined ? '' : String(name)
     })
+  }
+
+  /** A tile's tap: only its own card's ids count; the page opens without arguments, not awaited. */
+  tapMenu(card: MenuCard, id: string): void {
+    const tile = MENU_TILES[card].find((t) => t.id === id)
+    if (tile) void tile.page.open()
+  }
+
+  /** "退出登录": the local sign-out, the tab page alone on the stack, the home tab. */
+  logout(): void {
+    void VelaHelper.user.onLogout()
+    AppPages.resetToTabs()
+    find(BottomBarController).changeTabIndex(0)
   }
 }

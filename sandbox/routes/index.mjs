@@ -9,6 +9,7 @@ import { register as version } from './version.mjs'
 import { register as account } from './account.mjs'
 import { register as mine } from './mine.mjs'
 import { register as home } from './home.mjs'
+import { register as truck } from './truck.mjs'
 import { register as dispatch } from './dispatch.mjs'
 
 // Each area of the API registers its own routes here.
@@ -24,5 +25,6 @@ export function registerRoutes(app, state) {
   account(app, state)
   mine(app, state)
   home(app, state)
+  truck(app, state)
   dispatch(app, state)
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { put } from '@/common/vela/container'
+import { TruckListModel } from '@/page/Business/qiyunbaoche/qybcModel/truck_list_model'
 import type { Region, RegionLevel } from '@/common/region_picker'
 import { AddSendCarController } from '@/page/Business/jigangpaiche/add_send_car_controller'
 import { SelectCarPage } from '@/page/Business/jigangpaiche/dispatch_pages'
@@ -14,7 +15,7 @@ const GZ = { name: '广州市', code: '440100' }
 const TH = { name: '天河区', code: '440106' }
 const SD = { name: '山东省', code: '370000' }
 
-function controller(plan?: object): AddSendCarController {
+function controller(plan?: TruckListModel): AddSendCarController {
   return put(new AddSendCarController(plan))
 }
 /** Picks `level`, the picker answering `answer`; returns the start code it was opened at. */
@@ -100,7 +101,7 @@ describe('下一步', () => {
   })
 
   it('hands on the names and the detail joined by "/" as typed, with the plan object itself', async () => {
-    const plan = { planCodeId: 1 }
+    const plan = TruckListModel.fromJson({ planCodeId: 1 })
     const c = controller(plan)
     await pick(c, 'province', GD)
     await pick(c, 'city', GZ)

@@ -1,12 +1,18 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { put } from '@/common/vela/container'
+import { find, put } from '@/common/vela/container'
+import { navigator } from '@/routes/navigator'
+import { SendCarList } from '@/page/Business/jigangpaiche/pages'
+import { SelectCarPage } from '@/page/Business/jigangpaiche/dispatch_pages'
+// Loaded up front: the pages open through lazy imports, slow to resolve the first time.
+import '@/page/Business/jigangpaiche/SendCarList.vue'
+import '@/page/Business/jigangpaiche/SelectCar.vue'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { UserInfo } from '@/common/vela/db/entity/user_info'
 import { parseJson, stringifyJson } from '@/common/util/json'
 import type { PickedPhoto } from '@/common/QMSelectPhoto'
 import { SelectCarController } from '@/page/Business/jigangpaiche/select_car_controller'
 import { TruckListModel } from '@/page/Business/qiyunbaoche/qybcModel/truck_list_model'
-import { fakeHttp, flush, overlay, type FakeHttp, type Reply } from './support'
+import { fakeHttp, flush, mountApp, overlay, type FakeHttp, type Reply } from './support'
 
 vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 const selectPhoto = vi.hoisted(() => vi.fn<(cb: (files: PickedPhoto[]) => void, max?: number) => void>())
@@ -147,44 +153,54 @@ describe('submit', () => {
     expect(http.sent()).toEqual(['get truck/truck/list'])
   })
 
-  describe('after the reply', () => {
-    let open: ReturnType<typeof vi.fn>
-    beforeEach(async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-      const pages = await import('@/page/Business/jigangpaiche/pages')
-      open = vi.fn().mockResolvedValue(undefined)
-      vi.spyOn(pages.SendCarListPage, 'open').mockImplementation(open)
-    })
+  describe('after the reply', { timeout: 15_000 }, () => {
     afterEach(() => vi.useRealTimers())
 
+    const settle = async () => {
+      for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(0)
+    }
+    const names = () => navigator.stack.map((e) => e.name ?? e.kind)
+    const planRequests = () => http.sent().filter((s) => s === 'get truck/plan/list')
+
+    /** The list with one plan, the vehicle step above it, filled in and "提交" tapped twice. */
     async function submitted(): Promise<SelectCarController> {
-      const c = controller()
+      await mountApp()
+      void SendCarList.open()
+      const load = await vi.waitFor(() => http.next('truck/plan/list'), { timeout: 8000 })
+      load.reply({ code: 200, rows: [{ planCodeId: 1001, planCode: 'JG1' }] })
+      void SelectCarPage.open({ address: 'a/b/c/d' })
+      const c = await vi.waitFor(() => find(SelectCarController), { timeout: 8000 })
       type(c, '京A12345')
       http.next('truck/truck/list').reply(KNOWN)
-      await vi.advanceTimersByTimeAsync(0)
+      await flush()
       fillRest(c)
       overlay.reset()
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       c.commotAction()
       c.commotAction()
       return c
     }
+    const topIsList = () => navigator.top?.component === navigator.stack[0].component
 
-    it('a success toasts the msg, ignores taps and opens the list 1 s later', async () => {
+    it('a success toasts the msg, ignores taps and puts the same list on top 1 s later', async () => {
       const c = await submitted()
       http.next('truck/vehicle/add').reply({ code: 200, msg: '派车成功' })
-      await vi.advanceTimersByTimeAsync(0)
+      await settle()
       c.commotAction()
       expect(overlay.ui).toEqual(['loading', 'dismiss', 'toast 派车成功'])
-      await vi.advanceTimersByTimeAsync(999)
-      expect(open).not.toHaveBeenCalled()
-      await vi.advanceTimersByTimeAsync(1)
-      await vi.advanceTimersByTimeAsync(0)
-      expect(open).toHaveBeenCalledTimes(1)
-      expect(http.sent()).toEqual(['get truck/truck/list', 'post truck/vehicle/add'])
+      await vi.advanceTimersByTimeAsync(990)
+      expect(names()).toHaveLength(2)
+      await vi.advanceTimersByTimeAsync(10)
+      vi.useRealTimers()
+      await vi.waitFor(() => expect(names()).toHaveLength(3))
+      expect(topIsList()).toBe(true)
+      // The list above shows the plans of the one below, with no new load.
+      expect(planRequests()).toHaveLength(1)
+      expect(http.calls.filter((x) => x.method === 'post')).toHaveLength(1)
       // Back on this page, another tap sends again.
+      navigator.back()
       c.commotAction()
-      expect(http.sent().at(-1)).toBe('post truck/vehicle/add')
-      expect(http.calls.length).toBe(3)
+      expect(http.calls.filter((x) => x.method === 'post')).toHaveLength(2)
     })
 
     it('a failure toasts its msg, keeps the inputs and takes the next tap', async () => {
@@ -192,19 +208,19 @@ describe('submit', () => {
       http.next('truck/vehicle/add').reply({ code: 500, msg: '计划已完成' })
       await vi.advanceTimersByTimeAsync(2000)
       expect(overlay.toasts()).toEqual(['计划已完成'])
-      expect(open).not.toHaveBeenCalled()
+      expect(names()).toHaveLength(2)
       expect([c.mainCarCode, c.grossWeight, c.photoUrl]).toEqual(['京A12345', '49.5', 'http://127.0.0.1/files/1/bangdan.png'])
       c.commotAction()
-      expect(http.calls.filter((x) => x.method === 'post').length).toBe(2)
+      expect(http.calls.filter((x) => x.method === 'post')).toHaveLength(2)
     })
 
     it('a page closed during the pause opens nothing', async () => {
-      const c = await submitted()
+      await submitted()
       http.next('truck/vehicle/add').reply({ code: 200, msg: '派车成功' })
-      await vi.advanceTimersByTimeAsync(0)
-      c._dispose()
+      await settle()
+      navigator.back()
       await vi.advanceTimersByTimeAsync(2000)
-      expect(open).not.toHaveBeenCalled()
+      expect(names()).toHaveLength(1)
     })
   })
 })

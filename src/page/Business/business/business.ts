@@ -4,6 +4,9 @@ import { find } from '@/common/vela/container'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { EasyLoading } from '@/common/util/overlay'
 import { AppPages } from '@/routes/app_pages'
+import { SendCarList } from '@/page/Business/jigangpaiche/pages'
+import { BulkSendCarList } from '@/page/Business/sanhuopaiche/pages'
+import { TruckList } from '@/page/Business/qiyunbaoche/pages'
 
 /** Opens a menu's module. */
 type PushTarget = () => void
@@ -16,12 +19,12 @@ function page(load: () => Promise<{ default: Component }>): PushTarget {
 
 // The one table of menu codes; codes are compared exactly, as the platform sends them.
 const TARGETS: ReadonlyMap<string, PushTarget> = new Map<string, PushTarget>([
-  ['集港派车', page(() => import('@/page/Business/jigangpaiche/SendCarList.vue'))],
-  ['truck:plan', page(() => import('@/page/Business/sanhuopaiche/BulkSendCarList.vue'))],
+  ['集港派车', () => void SendCarList.open()],
+  ['truck:plan', () => void BulkSendCarList.open()],
   ['truck:sgdt', page(() => import('@/page/Business/houchedongtai/WaitingDynamic.vue'))],
   ['木材疏港', page(() => import('@/page/Business/mucaishugang/WoodPort.vue'))],
   ['truck:hy', page(() => import('@/page/Business/huoyuanfabu/GoodsSendList.vue'))],
-  ['truck:setVehicle', page(() => import('@/page/Business/qiyunbaoche/TruckList.vue'))],
+  ['truck:setVehicle', () => void TruckList.open()],
   ['停车场', page(() => import('@/page/Business/tingchechang/ParkingLot.vue'))],
   ['货主看板', page(() => import('@/page/Business/huozhukanban/ShipperHome.vue'))],
   ['靠离泊计划', page(() => import('@/page/Business/kaolibojihua/BerthingPlan.vue'))],

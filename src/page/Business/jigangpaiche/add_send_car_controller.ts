@@ -1,7 +1,8 @@
 import { toRaw } from 'vue'
 import { VelaBiz } from '@/common/vela/vela_biz'
 import { DEFAULT_PROVINCE_CODE, pickRegion, type RegionLevel } from '@/common/region_picker'
-import { SelectCarPage, type SelectCarArgs, type TruckListModel } from './dispatch_pages'
+import type { TruckListModel } from '@/page/Business/qiyunbaoche/qybcModel/truck_list_model'
+import { SelectCarPage, type SelectCarArgs } from './dispatch_pages'
 
 /** The address step: province, city, district and detail address of the load place. */
 export class AddSendCarController extends VelaBiz {

@@ -4,7 +4,8 @@ import { selectPhoto, type PickedPhoto } from '@/common/QMSelectPhoto'
 import { isJsonMap, type JsonMap } from '@/common/util/json_reader'
 import { log } from '@/common/util/log_util'
 import { AddSendCarModel } from '@/page/Business/sanhuopaiche/shpcModel/add_send_car_model'
-import type { SelectCarArgs, TruckListModel } from './dispatch_pages'
+import type { TruckListModel } from '@/page/Business/qiyunbaoche/qybcModel/truck_list_model'
+import type { SelectCarArgs } from './dispatch_pages'
 
 /** Whether the plate field's seven cells are all filled. */
 export const plateComplete = (cells: readonly string[]): boolean => cells.length === 7 && cells.every((c) => c !== '')
@@ -141,7 +142,7 @@ export class SelectCarController extends VelaBiz {
     car.preGrossWeight = this.grossWeight
     car.preTareWeight = this.tareWeight
     const body: JsonMap = {}
-    if (this.model !== undefined) body.planCodeId = (this.model as { planCodeId?: unknown }).planCodeId ?? ''
+    if (this.model !== undefined) body.planCodeId = this.model.planCodeId ?? ''
     body.loadPlace = this.address
     body.mobilePhone = this.telephone
     body.dispatchUserId = String(user.userId)
@@ -167,7 +168,7 @@ export class SelectCarController extends VelaBiz {
     }
     this.later(1000, () => {
       this.submitting = false
-      void import('./pages').then(({ SendCarListPage }) => SendCarListPage.open())
+      void import('./pages').then(({ SendCarList }) => SendCarList.open())
     })
   }
 }

@@ -1,4 +1,9 @@
-import { VelaBiz } from '@/common/vela/vela_biz'
+import type { Params } from '@/common/vela/net/vela_http'
+import { PlanListBiz } from './plan_list_biz'
 
-/** The controller of the 汽运报车 list page; it loads nothing until the list itself is built. */
-export class TruckListController extends VelaBiz {}
+/** The 汽运报车 list: the plans trucks are reported for. */
+export class TruckListController extends PlanListBiz {
+  protected filters(): Params {
+    return { bc: '1' }
+  }
+}

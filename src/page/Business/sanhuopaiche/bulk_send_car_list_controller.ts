@@ -1,4 +1,9 @@
-import { VelaBiz } from '@/common/vela/vela_biz'
+import type { Params } from '@/common/vela/net/vela_http'
+import { PlanListBiz } from '@/page/Business/qiyunbaoche/plan_list_biz'
 
-/** The controller of the 散货派车 list page; it loads nothing until the list itself is built. */
-export class BulkSendCarListController extends VelaBiz {}
+/** The 散货派车 list: the bulk-cargo plans. */
+export class BulkSendCarListController extends PlanListBiz {
+  protected filters(): Params {
+    return { isComplete: '0', cargoType: '1' }
+  }
+}

@@ -10,6 +10,7 @@ import { register as account } from './account.mjs'
 import { register as mine } from './mine.mjs'
 import { register as home } from './home.mjs'
 import { register as truck } from './truck.mjs'
+import { register as dispatch } from './dispatch.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -25,4 +26,5 @@ export function registerRoutes(app, state) {
   mine(app, state)
   home(app, state)
   truck(app, state)
+  dispatch(app, state)
 }

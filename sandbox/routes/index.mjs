@@ -11,6 +11,7 @@ import { register as mine } from './mine.mjs'
 import { register as home } from './home.mjs'
 import { register as truck } from './truck.mjs'
 import { register as dispatch } from './dispatch.mjs'
+import { register as goods } from './goods.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -27,4 +28,5 @@ export function registerRoutes(app, state) {
   home(app, state)
   truck(app, state)
   dispatch(app, state)
+  goods(app, state)
 }

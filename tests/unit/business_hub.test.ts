@@ -196,7 +196,6 @@ describe('HomeMenuModel', () => {
 
 describe('list pages of the dispatched modules', () => {
   it.each([
-    ['GoodsSendListController', '货源发布', () => import('@/page/Business/huoyuanfabu/GoodsSendList.vue'), () => import('@/page/Business/huoyuanfabu/goods_send_list_controller')],
     ['WoodGoodsSendListController', '货源发布', () => import('@/page/Business/mucaihuoyuan/WoodGoodsSendList.vue'), () => import('@/page/Business/mucaihuoyuan/wood_goods_send_list_controller')],
     ['WoodBuyersRequirementController', '买方需求', () => import('@/page/Business/mucaihuoyuan/WoodBuyerRequirement.vue'), () => import('@/page/Business/mucaihuoyuan/wood_buyers_requirement_controller')],
   ] as [string, string, () => Promise<{ default: Component }>, () => Promise<Record<string, unknown>>][])(

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import MyApp from '@/App.vue'
 import { navigator } from '@/routes/navigator'
-import { selectDate, startDate } from '@/common/QMSelectDate'
+import { selectDate, startDate, today } from '@/common/QMSelectDate'
 
 let app: VueWrapper | undefined
 let slot: string | null
@@ -130,5 +130,21 @@ describe('startDate', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2026, 4, 7, 0, 5))
     expect(startDate(text)).toEqual(expected)
+  })
+})
+
+describe('today', () => {
+  const zone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = zone
+    vi.useRealTimers()
+  })
+
+  it('is the local date: 00:30 in Shanghai is still 23:30 of the day before in UTC', async () => {
+    process.env.TZ = 'Asia/Shanghai'
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-05-06T16:30:00Z'))
+    expect(today()).toEqual({ year: 2026, month: 5, day: 7 })
+    expect(startDate('')).toEqual({ year: 2026, month: 5, day: 7 })
   })
 })

@@ -1,4 +1,92 @@
-import { VelaBiz } from '@/common/vela/vela_biz'
+import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import { VelaHelper } from '@/common/vela/helper/vela_helper'
+import type { JsonInt } from '@/common/util/json_reader'
+import type { Params } from '@/common/vela/net/vela_http'
+import { showAlertDialog } from '@/common/alert_dialog'
+import { showTextFieldAlert } from '@/page/Business/mucaishugang/component/text_field_alert'
+import { GoodsSendListModel, REVOKED } from './model/goods_send_list_model'
+import { GoodsSendPage, REFRESH } from './pages'
 
-/** The controller of the 货源发布 list page; it loads nothing until the list itself is built. */
-export class GoodsSendListController extends VelaBiz {}
+export const GOODS_LIST_PATH = 'truck/hy/list'
+export const GOODS_PATH = 'truck/hy'
+
+/** The query of one list load: the organisation digit for digit (a bare key without one), then the search. */
+export function goodsListParams(orgId: JsonInt | undefined, search: string): Params {
+  const params: Params = { createOrg: orgId ?? null }
+  if (search.length > 0) params.search = search
+  return params
+}
+
+/** The organisation's goods sources: search, publish, price change and revocation. */
+export class GoodsSendListController extends PagedListBiz<GoodsSendListModel> {
+  /** As typed, untrimmed; sent by every load. */
+  searchText = ''
+  /** A price change or revocation is in flight: further taps are ignored. */
+  writing = false
+
+  protected listOptions(): PagedListOptions<GoodsSendListModel> {
+    return {
+      path: GOODS_LIST_PATH,
+      params: () => goodsListParams(VelaHelper.user.currentUser?.orgId, this.searchText),
+      read: (json) => GoodsSendListModel.fromJson(json),
+      skipUnreadable: true,
+    }
+  }
+
+  override onInit(): void {
+    super.onInit()
+    void this.loadRecordList()
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text
+  }
+
+  /** "发布货盘信息": page 1 again only when the form published a source. */
+  async publish(): Promise<void> {
+    const result = await GoodsSendPage.open()
+    if (result === REFRESH && !this._closed) await this.loadNewList()
+  }
+
+  /** A row without an id changes nothing: no other record may receive the price. */
+  modifyPirceAction(id: JsonInt | undefined): void {
+    if (id === undefined) return
+    void showTextFieldAlert((text) => void this.modifyData(id, text))
+  }
+
+  async modifyData(id: JsonInt, price: string): Promise<void> {
+    const res = await this.write({ id: String(id), yfPrice: price })
+    if (!res) return
+    this.showToast('修改成功')
+    void this.loadNewList()
+  }
+
+  undoAction(id: JsonInt | undefined): void {
+    if (id === undefined) return
+    showAlertDialog(undefined, '确定撤单', () => void this.undoData(id))
+  }
+
+  async undoData(id: JsonInt): Promise<void> {
+    const res = await this.write({ id: String(id), status: REVOKED })
+    if (!res) return
+    this.showToast('撤销成功')
+    this.later(1000, () => void this.loadNewList())
+  }
+
+  /** One PUT with the overlay; true on success, a toast of its msg otherwise. */
+  private async write(body: Params): Promise<boolean> {
+    if (this.writing) return false
+    this.writing = true
+    this.showLoading()
+    try {
+      const res = await this.httpPut(GOODS_PATH, body)
+      if (this._closed) return false
+      this.cancelLoading()
+      if (res.isSucceed) return true
+      this.showToast(res.msg ?? '')
+      return false
+    } finally {
+      this.writing = false
+    }
+  }
+}

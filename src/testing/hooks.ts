@@ -12,6 +12,7 @@ import { QRScanController } from '@/common/QRScanView_controller'
 import { businessHooks } from './hooks_business'
 import { versionHooks } from './hooks_version'
 import { pushHooks } from './hooks_push'
+import { wechatHooks } from './wechat_web'
 
 // Records cross page.evaluate as JSON text, so that 64-bit ids arrive digit for digit.
 const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : null)
@@ -78,6 +79,7 @@ function createHooks() {
     ...businessHooks(),
     ...versionHooks(),
     ...pushHooks(),
+    ...wechatHooks(),
   }
 }
 

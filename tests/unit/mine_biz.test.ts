@@ -10,8 +10,6 @@ import { UserHelper } from '@/common/vela/helper/user_helper'
 import { UserInfo } from '@/common/vela/db/entity/user_info'
 import { ResponseModel } from '@/request/responseModel'
 import { MineBiz } from '@/page/Mine/viewController/mine_biz'
-import { WalletDetailBiz } from '@/page/Mine/viewController/wallet_detail_biz'
-import { InvoiceManagerBiz } from '@/page/Mine/viewController/invoice_manager_biz'
 import { NoticeTypeBiz } from '@/page/Mine/viewController/notice_type_biz'
 
 const ok = (data: unknown) => new ResponseModel({ code: 200, msg: '操作成功', data })
@@ -109,23 +107,6 @@ describe('MineBiz', () => {
 })
 
 describe('the first requests of the user-centre pages', () => {
-  it('the wallet detail loads the fund record under the overlay; a failure leaves it without data', async () => {
-    replies['truck/fund/getFundInfo'] = async () => failed
-    const biz = put(new WalletDetailBiz({ type: 0 }))
-    await flush()
-    expect(paths()).toEqual(['truck/fund/getFundInfo'])
-    expect(overlay.ui).toEqual(['loading', 'dismiss'])
-    expect(biz.type).toBe(0)
-    expect(biz.fundInfo).toBeUndefined()
-  })
-
-  it('the invoice titles ask for page 1 without the overlay', async () => {
-    put(new InvoiceManagerBiz())
-    await flush()
-    expect(get.mock.calls[0].slice(0, 2)).toEqual(['truck/fdBill/list', { pageNum: 1, pageSize: '10' }])
-    expect(overlay.ui).toEqual([])
-  })
-
   it('the notice types are the three fixed ones, and their index is asked for', async () => {
     const biz = put(new NoticeTypeBiz())
     expect(biz.types).toEqual([

@@ -4,6 +4,7 @@ import { find } from '@/common/vela/container'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { EasyLoading } from '@/common/util/overlay'
 import { AppPages } from '@/routes/app_pages'
+import { InvoiceManagerPage } from '@/page/Mine/wallet_pages'
 
 /** Opens a menu's module. */
 type PushTarget = () => void
@@ -32,7 +33,7 @@ const TARGETS: ReadonlyMap<string, PushTarget> = new Map<string, PushTarget>([
   ['truck:woodReqInfo', page(() => import('@/page/Business/mucaihuoyuan/WoodBuyerRequirement.vue'))],
   ['派车单扫码', page(() => import('@/common/QRScanView.vue'))],
   ['truck:flow', () => AppPages.openWalletDetail()],
-  ['truck:fdBill', page(() => import('@/page/Mine/view/InvoiceManagerPage.vue'))],
+  ['truck:fdBill', () => void InvoiceManagerPage.open(undefined)],
 ])
 
 export const MORE_BUSINESS = '更多业务'

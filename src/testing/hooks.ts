@@ -23,6 +23,7 @@ const testPages: Record<string, () => Promise<{ default: Component }>> = {
   plate: () => import('./pages/PlateFieldTestPage.vue'),
   search: () => import('./pages/SearchFieldTestPage.vue'),
   region: () => import('./pages/RegionPickerTestPage.vue'),
+  wallet: () => import('@/page/Mine/view/WalletPage.vue'),
 }
 
 /** Hooks for browser tests; only development and e2e builds include this folder. */

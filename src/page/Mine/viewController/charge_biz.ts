@@ -185,8 +185,9 @@ export class ChargeBiz extends VelaBiz {
   onPayResult(code: number): void {
     if (this._closed) return
     if (code === PAY_SUCCESS) {
-      this.showToast('支付成功')
+      // Closed first: closing dismisses the overlay, which would take the toast with it.
       this.close()
+      this.showToast('支付成功')
     } else if (code === PAY_CANCELLED) {
       this.showToast('支付取消')
     } else {

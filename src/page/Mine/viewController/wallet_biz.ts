@@ -20,12 +20,15 @@ export abstract class FundInfoBiz extends VelaBiz {
     return this.walletInfo?.balanceText ?? ''
   }
 
-  /** A failed or unreadable reply changes nothing and shows nothing. */
-  async getDetail(): Promise<void> {
-    this.showLoading()
+  /**
+   * A failed or unreadable reply changes nothing and shows nothing. The reload after a page
+   * above has closed goes without the overlay, which would cover that page's last toast.
+   */
+  async getDetail(overlay = true): Promise<void> {
+    if (overlay) this.showLoading()
     const res = await this.httpGet(FUND_INFO_PATH)
     if (this._closed) return
-    this.cancelLoading()
+    if (overlay) this.cancelLoading()
     if (!res.isSucceed || !isJsonMap(res.data)) return
     try {
       this.walletInfo = WalletInfo.fromJson(res.data)
@@ -40,6 +43,6 @@ export class WalletBiz extends FundInfoBiz {
   /** The detail; the balance is loaded again once it closes (a recharge may have changed it). */
   async openDetail(): Promise<void> {
     await WalletDetailPage.open({ type: 0 })
-    if (!this._closed) void this.getDetail()
+    if (!this._closed) void this.getDetail(false)
   }
 }

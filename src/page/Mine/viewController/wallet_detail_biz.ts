@@ -11,9 +11,9 @@ export class WalletDetailBiz extends FundInfoBiz {
     super()
   }
 
-  override async getDetail(): Promise<void> {
+  override async getDetail(overlay = true): Promise<void> {
     this.type = isJsonMap(this.args) ? readValue(this.args, 'type') : undefined
-    return super.getDetail()
+    return super.getDetail(overlay)
   }
 
   openChargeRecords(): void {
@@ -27,6 +27,6 @@ export class WalletDetailBiz extends FundInfoBiz {
   /** The recharge; the balance is loaded again once it closes, so a paid recharge shows. */
   async openCharge(): Promise<void> {
     await ChargePage.open()
-    if (!this._closed) void this.getDetail()
+    if (!this._closed) void this.getDetail(false)
   }
 }

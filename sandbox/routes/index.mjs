@@ -12,6 +12,7 @@ import { register as home } from './home.mjs'
 import { register as truck } from './truck.mjs'
 import { register as dispatch } from './dispatch.mjs'
 import { register as goods } from './goods.mjs'
+import { register as wallet } from './wallet.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -29,4 +30,5 @@ export function registerRoutes(app, state) {
   truck(app, state)
   dispatch(app, state)
   goods(app, state)
+  wallet(app, state)
 }

@@ -1,11 +1,5 @@
-import { ok, rows } from '../envelope.mjs'
+import { ok } from '../envelope.mjs'
 import { accountRoutes } from './auth_guard.mjs'
-
-const FUND_INFO = {
-  id: 501,
-  flowNum: 1024.5,
-  status: 0,
-}
 
 const NOTICE_INDEX = [
   { type: 0, msgLb: '系统消息', message: '系统将于今晚 23:00 维护', fsShj: '2026-12-20 09:30:00', count: 1 },
@@ -26,12 +20,10 @@ const CUSTOMER_VARIANTS = {
 }
 const variant = (table, name, record) => (table[name] ?? ((r) => r))(record)
 
-// The user centre: the user record, enterprise, wallet, invoice titles and the notice index of the signed-in account.
+// The user centre: the user record, enterprise and the notice index of the signed-in account.
 export function register(app, state) {
   const signedIn = accountRoutes(app, state)
   signedIn.get('/portal/api/user/info', async (_req, account) => ok(variant(USER_INFO_VARIANTS, state.config.userInfo, account.info)))
   signedIn.get('/portal/customer/getCustomerInfo', async (_req, account) => ok(variant(CUSTOMER_VARIANTS, state.config.customer, account.customer)))
-  signedIn.get('/truck/fund/getFundInfo', async () => ok(FUND_INFO))
-  signedIn.get('/truck/fdBill/list', async () => rows([]))
   signedIn.get('/portal/api/appmessage/index', async () => ok(NOTICE_INDEX))
 }

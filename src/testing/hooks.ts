@@ -12,6 +12,7 @@ import { QRScanController } from '@/common/QRScanView_controller'
 import { businessHooks } from './hooks_business'
 import { versionHooks } from './hooks_version'
 import { pushHooks } from './hooks_push'
+import { wechatHooks } from './wechat_web'
 
 // Records cross page.evaluate as JSON text, so that 64-bit ids arrive digit for digit.
 const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : null)
@@ -22,6 +23,7 @@ const testPages: Record<string, () => Promise<{ default: Component }>> = {
   plate: () => import('./pages/PlateFieldTestPage.vue'),
   search: () => import('./pages/SearchFieldTestPage.vue'),
   region: () => import('./pages/RegionPickerTestPage.vue'),
+  wallet: () => import('@/page/Mine/view/WalletPage.vue'),
 }
 
 /** Hooks for browser tests; only development and e2e builds include this folder. */
@@ -78,6 +80,7 @@ function createHooks() {
     ...businessHooks(),
     ...versionHooks(),
     ...pushHooks(),
+    ...wechatHooks(),
   }
 }
 

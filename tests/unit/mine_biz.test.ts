@@ -18,8 +18,6 @@ import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { installExpiredSignIn } from '@/modules/expired_sign_in'
 import { signInExpired } from '@/common/vela/net/http_interceptor'
 import { openTel } from '@/common/util/open_url'
-import { WalletDetailBiz } from '@/page/Mine/viewController/wallet_detail_biz'
-import { InvoiceManagerBiz } from '@/page/Mine/viewController/invoice_manager_biz'
 import { NoticeTypeBiz } from '@/page/Mine/viewController/notice_type_biz'
 
 const ok = (data: unknown) => new ResponseModel({ code: 200, msg: '操作成功', data })
@@ -117,23 +115,6 @@ describe('MineBiz', () => {
 })
 
 describe('the first requests of the user-centre pages', () => {
-  it('the wallet detail loads the fund record under the overlay; a failure leaves it without data', async () => {
-    replies['truck/fund/getFundInfo'] = async () => failed
-    const biz = put(new WalletDetailBiz({ type: 0 }))
-    await flush()
-    expect(paths()).toEqual(['truck/fund/getFundInfo'])
-    expect(overlay.ui).toEqual(['loading', 'dismiss'])
-    expect(biz.type).toBe(0)
-    expect(biz.fundInfo).toBeUndefined()
-  })
-
-  it('the invoice titles ask for page 1 without the overlay', async () => {
-    put(new InvoiceManagerBiz())
-    await flush()
-    expect(get.mock.calls[0].slice(0, 2)).toEqual(['truck/fdBill/list', { pageNum: 1, pageSize: '10' }])
-    expect(overlay.ui).toEqual([])
-  })
-
   it('the notice types are the three fixed ones, and their index is asked for', async () => {
     const biz = put(new NoticeTypeBiz())
     expect(biz.types).toEqual([

@@ -14,10 +14,5 @@ export const AgreementPage = definePage(() => import('@/page/Login/AgreementPage
 export const CustomerServicePage = definePage(() => import('./view/CustomerServicePage.vue'))
 /** "设置". */
 export const SettingPage = definePage(() => import('./view/SettingPage.vue'))
-/** "我的钱包": the wallet list. */
-export const WalletPage = definePage(() => import('./view/WalletPage.vue'))
-/**
- * "发票管理". The page reads its mode from the arguments: none (as the tile opens it) manages the
- * titles; a map whose "type" is an integer other than 0 picks one and closes with it.
- */
-export const InvoiceManagerPage = definePage<unknown, unknown>(() => import('./view/InvoiceManagerPage.vue'))
+// The wallet list and the invoice titles are declared with the wallet's pages.
+export { WalletPage, InvoiceManagerPage } from './wallet_pages'

@@ -10,8 +10,15 @@ export interface WechatPayRequest {
   sign: string
 }
 
+/** A payment response of the SDK; 0 success, -2 cancelled by the user, any other code a failure. */
+export interface WechatPayResult {
+  errCode: number
+  errStr?: string
+}
+
 export interface WechatPlugin {
   registerApp(options: { appId: string; doOnIOS: boolean; doOnAndroid: boolean; universalLink: string }): Promise<{ value: boolean }>
-  pay(options: WechatPayRequest): Promise<void>
-  addListener(event: 'payResult', fn: (r: { errCode: number; errStr?: string }) => void): Promise<PluginListenerHandle>
+  /** true when the SDK handed the order to WeChat; the outcome arrives later as a "payResult". */
+  pay(options: WechatPayRequest): Promise<{ value: boolean }>
+  addListener(event: 'payResult', fn: (r: WechatPayResult) => void): Promise<PluginListenerHandle>
 }

@@ -1,7 +1,9 @@
 import { registerPlugin } from '@capacitor/core'
+import { TESTING } from '@/modules/test_hooks'
 import type { WechatPlugin } from './definitions'
 
 export const Wechat = registerPlugin<WechatPlugin>('Wechat', {
-  web: () => import('./web').then((m) => new m.WechatWeb()),
+  // Test builds pay through a stand-in the browser tests drive; a release build drops it.
+  web: () => (TESTING ? import('@/testing/wechat_web').then((m) => m.wechatTestWeb) : import('./web').then((m) => new m.WechatWeb())),
 })
 export type * from './definitions'

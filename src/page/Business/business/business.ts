@@ -7,6 +7,7 @@ import { AppPages } from '@/routes/app_pages'
 import { SendCarList } from '@/page/Business/jigangpaiche/pages'
 import { BulkSendCarList } from '@/page/Business/sanhuopaiche/pages'
 import { TruckList } from '@/page/Business/qiyunbaoche/pages'
+import { InvoiceManagerPage } from '@/page/Mine/wallet_pages'
 
 /** Opens a menu's module. */
 type PushTarget = () => void
@@ -35,7 +36,7 @@ const TARGETS: ReadonlyMap<string, PushTarget> = new Map<string, PushTarget>([
   ['truck:woodReqInfo', page(() => import('@/page/Business/mucaihuoyuan/WoodBuyerRequirement.vue'))],
   ['派车单扫码', page(() => import('@/common/QRScanView.vue'))],
   ['truck:flow', () => AppPages.openWalletDetail()],
-  ['truck:fdBill', page(() => import('@/page/Mine/view/InvoiceManagerPage.vue'))],
+  ['truck:fdBill', () => void InvoiceManagerPage.open(undefined)],
 ])
 
 export const MORE_BUSINESS = '更多业务'

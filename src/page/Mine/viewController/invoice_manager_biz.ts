@@ -1,20 +1,63 @@
-import { VelaBiz } from '@/common/vela/vela_biz'
-import { PagedList } from '@/common/refreshPageView/paged_list'
-import { asJsonMap, type JsonMap } from '@/common/util/json_reader'
+import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import { isJsonInt, isJsonMap, readValue } from '@/common/util/json_reader'
+import { InvoiceInfo } from '../model/invoice_info'
+import { EditInvoicePage } from '../wallet_pages'
 
 export const INVOICE_LIST_PATH = 'truck/fdBill/list'
 
-/** The invoice titles, page by page. */
-export class InvoiceManagerBiz extends VelaBiz {
-  readonly list = new PagedList<JsonMap>(this, {
-    path: INVOICE_LIST_PATH,
-    read: (json) => asJsonMap(json, 'InvoiceInfo'),
-    pageNumAs: 'number',
-    overlay: false,
-  })
+/** Picking mode: a map whose "type" is an integer other than 0 ({"type": "1"} manages). */
+export function isPickingMode(args: unknown): boolean {
+  if (!isJsonMap(args)) return false
+  const type = readValue(args, 'type')
+  return isJsonInt(type) && BigInt(type) !== 0n
+}
+
+/** The invoice titles, page by page; in picking mode a tapped title is handed back to the opener. */
+export class InvoiceManagerBiz extends PagedListBiz<InvoiceInfo> {
+  readonly picking: boolean
+
+  constructor(args: unknown) {
+    super()
+    this.picking = isPickingMode(args)
+  }
+
+  protected listOptions(): PagedListOptions<InvoiceInfo> {
+    return {
+      path: INVOICE_LIST_PATH,
+      read: (json) => InvoiceInfo.fromJson(json),
+      // An element that is not a title is left out; the others still show.
+      skipUnreadable: true,
+      pageNumAs: 'number',
+      overlay: false,
+      form: 'matching',
+    }
+  }
+
+  get invoiceList(): InvoiceInfo[] {
+    return this.recordList
+  }
 
   override onInit(): void {
     super.onInit()
-    void this.list.refresh()
+    void this.refreshData()
+  }
+
+  refreshData(): Promise<void> {
+    return this.loadNewList()
+  }
+
+  loadMoreData(): Promise<void> {
+    return this.loadMoreList()
+  }
+
+  /** Managing mode: the title's form, not awaited (the list is not reloaded when it closes). */
+  editTitle(info: InvoiceInfo): void {
+    void EditInvoicePage.open({ id: info.id === undefined ? '' : String(info.id) })
+  }
+
+  /** The add tile: a new title's form, then page 1 again, whatever it returned. */
+  async addTitle(): Promise<void> {
+    await EditInvoicePage.open(undefined)
+    if (!this._closed) await this.refreshData()
   }
 }

@@ -1,12 +1,9 @@
-import { VelaBiz } from '@/common/vela/vela_biz'
-import { isJsonMap, readValue, type JsonMap } from '@/common/util/json_reader'
+import { isJsonMap, readValue } from '@/common/util/json_reader'
+import { FundInfoBiz } from './wallet_biz'
+import { ChargePage, ChargeRecordPage, UserRecordPage } from '../wallet_pages'
 
-export const FUND_INFO_PATH = 'truck/fund/getFundInfo'
-
-/** The wallet detail's controller: the account's fund record. */
-export class WalletDetailBiz extends VelaBiz {
-  /** The fund record as received; none until the first successful reply. */
-  fundInfo: JsonMap | undefined = undefined
+/** The wallet detail: the balance and the ways to the records and the recharge. */
+export class WalletDetailBiz extends FundInfoBiz {
   /** "type" of the route arguments; every opener passes 0 and the value changes nothing. */
   type: unknown = undefined
 
@@ -14,16 +11,22 @@ export class WalletDetailBiz extends VelaBiz {
     super()
   }
 
-  override onInit(): void {
-    super.onInit()
-    void this.getDetail()
+  override async getDetail(overlay = true): Promise<void> {
+    this.type = isJsonMap(this.args) ? readValue(this.args, 'type') : undefined
+    return super.getDetail(overlay)
   }
 
-  async getDetail(): Promise<void> {
-    this.type = isJsonMap(this.args) ? readValue(this.args, 'type') : undefined
-    this.showLoading()
-    const res = await this.httpGet(FUND_INFO_PATH)
-    this.cancelLoading()
-    if (res.isSucceed && isJsonMap(res.data)) this.fundInfo = res.data
+  openChargeRecords(): void {
+    void ChargeRecordPage.open()
+  }
+
+  openUseRecords(): void {
+    void UserRecordPage.open()
+  }
+
+  /** The recharge; the balance is loaded again once it closes, so a paid recharge shows. */
+  async openCharge(): Promise<void> {
+    await ChargePage.open()
+    if (!this._closed) void this.getDetail(false)
   }
 }

@@ -1,0 +1,153 @@
+import { VelaBiz } from '@/common/vela/vela_biz'
+import { isJsonMap, readValue, type JsonInt, type JsonMap } from '@/common/util/json_reader'
+import { InvoiceInfo } from '../model/invoice_info'
+import { KeyValue } from '../model/key_value'
+import { TagInfo, selectChip } from '../model/tag_info'
+
+export const INVOICE_PATH = 'truck/fdBill'
+export const COMPANY_LIST_PATH = 'truck/flow/getPortList'
+
+function jsonInt(digits: string): JsonInt {
+  const n = BigInt(digits)
+  return Number.isSafeInteger(Number(n)) ? Number(n) : n
+}
+
+/** The form of one invoice title: a new one, or the title whose id the arguments carry. */
+export class EditInvoiceBiz extends VelaBiz {
+  typeList: TagInfo[] = []
+  selectType: TagInfo | undefined = undefined
+  /** The edited title's id, decimal digits; empty for a new title. */
+  id = ''
+  /** The name field's text. */
+  nameText = ''
+  companyNames: string[] = []
+  companyList: KeyValue[] = []
+  selectCompany: KeyValue | undefined = undefined
+  editInfo: InvoiceInfo | undefined = undefined
+  /** The two receiving fields: kept on the form only, never checked or sent. */
+  contactPhone = ''
+  contactName = ''
+  saving = false
+
+  constructor(
+    private readonly args: unknown,
+    private readonly close: () => void,
+  ) {
+    super()
+  }
+
+  override onInit(): void {
+    super.onInit()
+    this.typeList.push(new TagInfo('纸质普通发票', 1), new TagInfo('纸质增值税专用发票', 2))
+    this.nameText = this.editInfo?.name ?? ''
+    const id = isJsonMap(this.args) ? readValue(this.args, 'id') : undefined
+    // Only digits go into the path.
+    this.id = typeof id === 'string' && /^\d+$/.test(id) ? id : ''
+    if (this.id !== '') void this.getInvoiceInfo()
+    else this.editInfo = new InvoiceInfo()
+    this.onTypeSelect(this.typeList[0])
+    void this.getCompanys()
+  }
+
+  async getInvoiceInfo(): Promise<void> {
+    this.showLoading()
+    const res = await this.httpGet(`${INVOICE_PATH}/${this.id}`)
+    if (this._closed) return
+    this.cancelLoading()
+    if (!res.isSucceed) {
+      this.showToast(res.msg ?? '')
+      return
+    }
+    let info: InvoiceInfo
+    try {
+      info = InvoiceInfo.fromJson(res.data)
+    } catch {
+      return
+    }
+    this.editInfo = info
+    this.nameText = info.name ?? ''
+    // The loaded type chooses its chip; a type no chip has keeps the first.
+    const chip = this.typeList.find((t) => String(t.value) === info.type)
+    if (chip) this.onTypeSelect(chip)
+  }
+
+  async getCompanys(): Promise<void> {
+    this.showLoading()
+    const res = await this.httpGet(COMPANY_LIST_PATH)
+    if (this._closed) return
+    this.cancelLoading()
+    if (!Array.isArray(res.rows)) return
+    for (const row of res.rows) {
+      let company: KeyValue
+      try {
+        company = KeyValue.fromJson(row)
+      } catch {
+        continue
+      }
+      this.companyList.push(company)
+      this.companyNames.push(company.value ?? '')
+    }
+  }
+
+  onTypeSelect(chip: TagInfo): void {
+    this.selectType = selectChip(this.selectType, chip)
+  }
+
+  /** A chosen suggestion: the last company of that name. */
+  onCompanySelect(text: string): void {
+    for (let i = this.companyList.length - 1; i >= 0; i--) {
+      if (this.companyList[i].value === text) {
+        this.selectCompany = this.companyList[i]
+        return
+      }
+    }
+  }
+
+  /** The first failing check's toast, or the body to send. */
+  saveBody(): string | JsonMap {
+    const info = this.editInfo
+    if (!info) return '获取发票信息失败'
+    info.name = this.nameText
+    // An existing title keeps its stored company until another one is chosen here.
+    if (this.selectCompany) info.formOrg = this.selectCompany.key
+    else if (this.id === '') info.formOrg = undefined
+    if (!info.formOrg) return '请填写单位名称'
+    if (!info.texId) return '请填写纳税人识别码'
+    if (!info.address) return '请填写具体地址'
+    const body: JsonMap = {}
+    // The title is saved back under its id (the path's, should the record have come without one).
+    if (this.id !== '') body.id = info.id ?? jsonInt(this.id)
+    const text = (v: string | undefined) => v ?? null
+    Object.assign(body, {
+      name: text(info.name),
+      texId: text(info.texId),
+      formOrg: text(info.formOrg),
+      address: text(info.address),
+      tel: text(info.tel),
+      bank: text(info.bank),
+      accountNo: text(info.accountNo),
+      type: this.selectType ? String(this.selectType.value) : null,
+    })
+    return body
+  }
+
+  /** "确认"; taps while a save is in flight are ignored. */
+  async saveInfo(): Promise<void> {
+    if (this.saving) return
+    const body = this.saveBody()
+    if (typeof body === 'string') {
+      this.showToast(body)
+      return
+    }
+    this.saving = true
+    const res = await this.httpPost(INVOICE_PATH, body)
+    this.saving = false
+    if (this._closed) return
+    if (res.isSucceed) {
+      this.showToast('操作成功')
+      this.close()
+    } else {
+      this.showToast(res.msg ?? '')
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { definePage } from '@/routes/define_page'
+import type { InvoiceInfo } from './model/invoice_info'
+
+/** "我的钱包", the wallet list (the tile "我的钱包" of the user-centre tab). */
+export const WalletPage = definePage(() => import('./view/WalletPage.vue'))
+/** "钱包充值". */
+export const ChargePage = definePage(() => import('./view/ChargePage.vue'))
+/** "充值记录". */
+export const ChargeRecordPage = definePage(() => import('./view/ChargeRecordPage.vue'))
+/** "使用记录". */
+export const UserRecordPage = definePage(() => import('./view/UserRecordPage.vue'))
+/**
+ * "发票管理": managing mode without arguments; picking mode with a map whose "type" is an
+ * integer other than 0, closing with the tapped title.
+ */
+export const InvoiceManagerPage = definePage<unknown, InvoiceInfo>(() => import('./view/InvoiceManagerPage.vue'))
+/** "添加发票": a new title, or with {"id": decimal text} an existing one. */
+export const EditInvoicePage = definePage<{ id: string } | undefined>(() => import('./view/EditInvoicePage.vue'))

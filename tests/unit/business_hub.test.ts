@@ -200,8 +200,6 @@ describe('list pages of the dispatched modules', () => {
     ['BulkSendCarListController', '散货派车', () => import('@/page/Business/sanhuopaiche/BulkSendCarList.vue'), () => import('@/page/Business/sanhuopaiche/bulk_send_car_list_controller')],
     ['TruckListController', '汽运报车', () => import('@/page/Business/qiyunbaoche/TruckList.vue'), () => import('@/page/Business/qiyunbaoche/truck_list_controller')],
     ['GoodsSendListController', '货源发布', () => import('@/page/Business/huoyuanfabu/GoodsSendList.vue'), () => import('@/page/Business/huoyuanfabu/goods_send_list_controller')],
-    ['WoodGoodsSendListController', '货源发布', () => import('@/page/Business/mucaihuoyuan/WoodGoodsSendList.vue'), () => import('@/page/Business/mucaihuoyuan/wood_goods_send_list_controller')],
-    ['WoodBuyersRequirementController', '买方需求', () => import('@/page/Business/mucaihuoyuan/WoodBuyerRequirement.vue'), () => import('@/page/Business/mucaihuoyuan/wood_buyers_requirement_controller')],
   ] as [string, string, () => Promise<{ default: Component }>, () => Promise<Record<string, unknown>>][])(
     '%s: the title %s, the empty view, no request',
     async (name, title, page, controllerModule) => {

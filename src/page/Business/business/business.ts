@@ -4,6 +4,7 @@ import { find } from '@/common/vela/container'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { EasyLoading } from '@/common/util/overlay'
 import { AppPages } from '@/routes/app_pages'
+import { WoodBuyerRequirementPage, WoodGoodsSendListPage } from '@/page/Business/mucaihuoyuan/pages'
 
 /** Opens a menu's module. */
 type PushTarget = () => void
@@ -28,8 +29,8 @@ const TARGETS: ReadonlyMap<string, PushTarget> = new Map<string, PushTarget>([
   ['澜港轮驳', page(() => import('@/page/Business/langanglunbo/KouAnLunBo.vue'))],
   ['停车场推送', page(() => import('@/page/Business/tingchechangtuisong/ParkingPushList.vue'))],
   ['木材货源', page(() => import('@/page/Business/mucaihuoyuan/WoodGoodsHome.vue'))],
-  ['truck:woodRelease', page(() => import('@/page/Business/mucaihuoyuan/WoodGoodsSendList.vue'))],
-  ['truck:woodReqInfo', page(() => import('@/page/Business/mucaihuoyuan/WoodBuyerRequirement.vue'))],
+  ['truck:woodRelease', () => void WoodGoodsSendListPage.open()],
+  ['truck:woodReqInfo', () => void WoodBuyerRequirementPage.open()],
   ['派车单扫码', page(() => import('@/common/QRScanView.vue'))],
   ['truck:flow', () => AppPages.openWalletDetail()],
   ['truck:fdBill', page(() => import('@/page/Mine/view/InvoiceManagerPage.vue'))],

@@ -9,6 +9,8 @@ export interface LoggedRequest {
   query: Record<string, string>
   headers: Record<string, string>
   body: string | null
+  /** When the sandbox received it (ms since the epoch). */
+  at: number
 }
 
 /** Talks to the sandbox's test-only routes. */

@@ -126,6 +126,8 @@ const images = {
   ),
   'images/business/business_wood_buy.png': () => draw(80, 80, badge(80, '#2BB673', 3)),
   'images/business/business_wood_send.png': () => draw(80, 80, badge(80, BLUE, 3)),
+  // A log seen from its end: the bark and the rings.
+  'images/business/business_goods_wood.png': () => draw(36, 28, [['#A0522D', rect(2, 5, 30, 23, 4)], ['#E3B778', circle(27, 14, 8)], ['#A0522D', ring(27, 14, 5, 1.5)]]),
   'images/business/business_wood_delete.png': () => draw(48, 48, disc(48, '#EA493C', 'x')),
   'images/business/business_wood_search.png': () => draw(36, 36, magnifier(36, WHITE)),
   'images/business/business_wood_plus.png': () => draw(48, 48, stepper(48, BLUE, true)),

@@ -13,6 +13,7 @@ import { register as truck } from './truck.mjs'
 import { register as dispatch } from './dispatch.mjs'
 import { register as goods } from './goods.mjs'
 import { register as wallet } from './wallet.mjs'
+import { register as wood } from './wood.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -31,4 +32,5 @@ export function registerRoutes(app, state) {
   dispatch(app, state)
   goods(app, state)
   wallet(app, state)
+  wood(app, state)
 }

@@ -15,6 +15,7 @@ export interface AlertAction {
 }
 
 export interface AlertDialogArgs {
+  /** The empty text leaves the title line out. */
   title: string
   message: string
   actions: AlertAction[]
@@ -33,13 +34,17 @@ export function showAlertiosDialog(actions: AlertAction[], message: string): voi
   void AlertDialogPage.open(args)
 }
 
+const cancelConfirm = (onCancel: (() => void) | undefined, onConfirm: () => void): AlertAction[] => [
+  { text: '取消', destructive: true, onPressed: onCancel },
+  { text: '确认', onPressed: onConfirm },
+]
+
 /** "提示" with "取消" (red) and "确认"; each closes the dialog, then runs its action. */
 export function showAlertDialog(onCancel: (() => void) | undefined, message: string, onConfirm: () => void): void {
-  showAlertiosDialog(
-    [
-      { text: '取消', destructive: true, onPressed: onCancel },
-      { text: '确认', onPressed: onConfirm },
-    ],
-    message,
-  )
+  showAlertiosDialog(cancelConfirm(onCancel, onConfirm), message)
+}
+
+/** As `showAlertDialog`, without a title: only the message above "取消" and "确认". */
+export function showUntitledAlertDialog(onCancel: (() => void) | undefined, message: string, onConfirm: () => void): void {
+  void AlertDialogPage.open({ title: '', message, actions: cancelConfirm(onCancel, onConfirm) })
 }

@@ -146,10 +146,14 @@ test.describe('sample screens', () => {
   }
 
   for (const row of ['买方需求', '货源发布']) {
+    // The lists behind the rows load for a signed-in account.
     test(`the timber hub row ${row} opens its list page`, async ({ page, vela }) => {
-      await open(vela, ['木材货源', row])
-      await expect(top(page).locator('.title-bar')).toHaveText(row)
-      await expect(top(page).locator('.title-bar')).not.toHaveText('木材货源')
+      await vela.start()
+      await vela.useToken()
+      await page.evaluate(() => window.__vela.dispatch('木材货源'))
+      await top(page).getByText(row, { exact: true }).click()
+      await expect(top(page).locator('.title-bar-title')).toHaveText(row)
+      expect(await depth(page)).toBe(3)
     })
   }
 

@@ -1,5 +1,5 @@
 import { test, expect, type Sandbox } from './fixtures'
-import { finger } from './hooks'
+import { finger } from './touch'
 
 const pageNums = async (sandbox: Sandbox, path: string) =>
   (await sandbox.log()).filter((l) => l.path === path).map((l) => l.query.pageNum)

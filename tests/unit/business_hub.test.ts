@@ -1,7 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { overlay, deferred } from './support'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import type { Component } from 'vue'
 
 const h = vi.hoisted(() => ({ reported: [] as unknown[] }))
 vi.mock('@/common/util/overlay', () => import('./support/overlay'))
@@ -9,7 +8,7 @@ vi.mock('@/crash_guard', () => ({ reportError: (e: unknown) => h.reported.push(e
 
 import { ResponseModel } from '@/request/responseModel'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
-import { put, isRegistered } from '@/common/vela/container'
+import { put } from '@/common/vela/container'
 import { navigator } from '@/routes/navigator'
 import { BusinessController } from '@/page/Business/business/business_controller'
 import { HomeMenuModel } from '@/page/Home/model/home_model'
@@ -192,23 +191,4 @@ describe('HomeMenuModel', () => {
   it.each([['name', 1], ['id', 1.5], ['hasPermission', 'true'], ['children', {}]])('%s of the wrong kind fails the read', (key, value) => {
     expect(() => HomeMenuModel.fromJson({ [key]: value })).toThrow(TypeError)
   })
-})
-
-describe('list pages of the dispatched modules', () => {
-  it.each([
-    ['WoodGoodsSendListController', '货源发布', () => import('@/page/Business/mucaihuoyuan/WoodGoodsSendList.vue'), () => import('@/page/Business/mucaihuoyuan/wood_goods_send_list_controller')],
-    ['WoodBuyersRequirementController', '买方需求', () => import('@/page/Business/mucaihuoyuan/WoodBuyerRequirement.vue'), () => import('@/page/Business/mucaihuoyuan/wood_buyers_requirement_controller')],
-  ] as [string, string, () => Promise<{ default: Component }>, () => Promise<Record<string, unknown>>][])(
-    '%s: the title %s, the empty view, no request',
-    async (name, title, page, controllerModule) => {
-      const get = vi.spyOn(VelaHelper.http, 'get')
-      const w = mount((await page()).default, { attachTo: document.body })
-      await flushPromises()
-      expect(w.find('.title-bar-title').text()).toBe(title)
-      expect(w.find('.emputy-page-view').exists()).toBe(true)
-      const type = (await controllerModule())[name] as new () => object
-      expect(isRegistered(type)).toBe(true)
-      expect(get).not.toHaveBeenCalled()
-    },
-  )
 })

@@ -8,6 +8,7 @@ import { SendCarList } from '@/page/Business/jigangpaiche/pages'
 import { BulkSendCarList } from '@/page/Business/sanhuopaiche/pages'
 import { TruckList } from '@/page/Business/qiyunbaoche/pages'
 import { InvoiceManagerPage } from '@/page/Mine/wallet_pages'
+import { WoodBuyerRequirementPage, WoodGoodsSendListPage } from '@/page/Business/mucaihuoyuan/pages'
 
 /** Opens a menu's module. */
 type PushTarget = () => void
@@ -32,8 +33,8 @@ const TARGETS: ReadonlyMap<string, PushTarget> = new Map<string, PushTarget>([
   ['澜港轮驳', page(() => import('@/page/Business/langanglunbo/KouAnLunBo.vue'))],
   ['停车场推送', page(() => import('@/page/Business/tingchechangtuisong/ParkingPushList.vue'))],
   ['木材货源', page(() => import('@/page/Business/mucaihuoyuan/WoodGoodsHome.vue'))],
-  ['truck:woodRelease', page(() => import('@/page/Business/mucaihuoyuan/WoodGoodsSendList.vue'))],
-  ['truck:woodReqInfo', page(() => import('@/page/Business/mucaihuoyuan/WoodBuyerRequirement.vue'))],
+  ['truck:woodRelease', () => void WoodGoodsSendListPage.open()],
+  ['truck:woodReqInfo', () => void WoodBuyerRequirementPage.open()],
   ['派车单扫码', page(() => import('@/common/QRScanView.vue'))],
   ['truck:flow', () => AppPages.openWalletDetail()],
   ['truck:fdBill', () => void InvoiceManagerPage.open(undefined)],

@@ -1,4 +1,15 @@
-import { VelaBiz } from '@/common/vela/vela_biz'
+import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import { WoodBuyerRequireModel } from './model/wood_buyer_require_model'
 
-/** The controller of the 买方需求 list page; it loads nothing until the list itself is built. */
-export class WoodBuyersRequirementController extends VelaBiz {}
+/** The buyers' requirements: pages through them; nothing on the list can be tapped. */
+export class WoodBuyersRequirementController extends PagedListBiz<WoodBuyerRequireModel> {
+  protected listOptions(): PagedListOptions<WoodBuyerRequireModel> {
+    // No organisation: the paging keys only. A row of another kind is left out.
+    return { path: 'truck/woodReqInfo/list', read: (json) => WoodBuyerRequireModel.fromJson(json), skipUnreadable: true }
+  }
+
+  override onInit(): void {
+    super.onInit()
+    void this.loadRecordList()
+  }
+}

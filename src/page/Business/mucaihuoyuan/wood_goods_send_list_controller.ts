@@ -1,4 +1,57 @@
-import { VelaBiz } from '@/common/vela/vela_biz'
+import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import { showUntitledAlertDialog } from '@/common/alert_dialog'
+import type { JsonInt } from '@/common/util/json_reader'
+import { WoodGoodsSendListModel } from './model/wood_goods_send_list_model'
+import { WoodGoodsAddPage } from './pages'
 
-/** The controller of the 货源发布 list page; it loads nothing until the list itself is built. */
-export class WoodGoodsSendListController extends VelaBiz {}
+/** The timber goods sources: pages through them, opens the form, deletes after a confirmation. */
+export class WoodGoodsSendListController extends PagedListBiz<WoodGoodsSendListModel> {
+  /** A delete is in flight: further confirmations wait for it. */
+  deleting = false
+
+  protected listOptions(): PagedListOptions<WoodGoodsSendListModel> {
+    // No organisation: the paging keys only. A row of another kind is left out.
+    return { path: 'truck/woodRelease/list', read: (json) => WoodGoodsSendListModel.fromJson(json), skipUnreadable: true }
+  }
+
+  override onInit(): void {
+    super.onInit()
+    void this.loadRecordList()
+  }
+
+  /** "新增": the empty form. */
+  async addAction(): Promise<void> {
+    if ((await WoodGoodsAddPage.open(undefined)) === 'refresh') await this.loadNewList()
+  }
+
+  /**
+   * The card and "修改货源": the form with the row. A row without id opens nothing: saving it
+   * would post a second source while the one being edited stays as it was.
+   */
+  async editAction(row: WoodGoodsSendListModel): Promise<void> {
+    if (row.id === undefined) return
+    if ((await WoodGoodsAddPage.open(row)) === 'refresh') await this.loadNewList()
+  }
+
+  /** The delete icon: asks first; a row without id offers no deletion. */
+  deleteAction(id: JsonInt | undefined): void {
+    if (id === undefined) return
+    showUntitledAlertDialog(undefined, '确定删除此货源信息吗？', () => void this.deleteData(id))
+  }
+
+  async deleteData(id: JsonInt): Promise<void> {
+    if (this.deleting) return
+    this.deleting = true
+    this.showLoading()
+    // The path is built from the integer alone, digit for digit.
+    const res = await this.httpDelete(`truck/woodRelease/${BigInt(id).toString()}`, {})
+    this.deleting = false
+    this.cancelLoading()
+    if (res.isSucceed) {
+      this.showToast('删除成功')
+      this.later(1000, () => void this.loadNewList())
+    } else {
+      this.showToast(res.msg ?? '')
+    }
+  }
+}

@@ -58,6 +58,10 @@ const images = {
   'images/me/ic_input_phone_no.png': () => draw(40, 40, phone(40, GREY)),
   'images/me/ic_register_pwd.png': () => draw(40, 40, lock(40, GREY)),
   'images/me/ic_pwd_show.png': () => draw(40, 40, eye(40, GREY)),
+  'images/me/ic_arrow_r.png': () => draw(14, 24, chevronRight(14, 24, GREY, 2.5)),
+  'images/me/ic_notice_system.png': () => draw(90, 90, disc(90, BLUE, 'dot')),
+  'images/me/ic_notice_business.png': () => draw(90, 90, badge(90, '#2BB673', 3)),
+  'images/me/ic_notice_wallet.png': () => draw(90, 90, badge(90, '#F5A623', 2)),
   'images/me/update_close.png': () => draw(60, 60, [[WHITE, ring(30, 30, 28, 3)], ...disc(60, '#00000000', 'x')]),
 
   'images/business/business_right.png': () => draw(28, 28, chevronRight(28, 28, GREY, 3)),

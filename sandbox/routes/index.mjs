@@ -9,6 +9,7 @@ import { register as version } from './version.mjs'
 import { register as account } from './account.mjs'
 import { register as mine } from './mine.mjs'
 import { register as home } from './home.mjs'
+import { register as notices } from './notices.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -23,4 +24,5 @@ export function registerRoutes(app, state) {
   account(app, state)
   mine(app, state)
   home(app, state)
+  notices(app, state)
 }

@@ -22,6 +22,9 @@ const testPages: Record<string, () => Promise<{ default: Component }>> = {
   plate: () => import('./pages/PlateFieldTestPage.vue'),
   search: () => import('./pages/SearchFieldTestPage.vue'),
   region: () => import('./pages/RegionPickerTestPage.vue'),
+  // Until the user-centre tiles open them.
+  settings: () => import('@/page/Mine/view/SettingPage.vue'),
+  pwd: () => import('@/page/Mine/view/PwdModifyPage.vue'),
 }
 
 /** Hooks for browser tests; only development and e2e builds include this folder. */

@@ -14,6 +14,7 @@ import { register as dispatch } from './dispatch.mjs'
 import { register as goods } from './goods.mjs'
 import { register as wallet } from './wallet.mjs'
 import { register as wood } from './wood.mjs'
+import { register as notices } from './notices.mjs'
 
 // Each area of the API registers its own routes here.
 export function registerRoutes(app, state) {
@@ -33,4 +34,5 @@ export function registerRoutes(app, state) {
   goods(app, state)
   wallet(app, state)
   wood(app, state)
+  notices(app, state)
 }

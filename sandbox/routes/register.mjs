@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { ACCOUNTS, findAccount } from '../data/accounts.mjs'
 import { fail, ok } from '../envelope.mjs'
+import { accountRoutes } from './auth_guard.mjs'
 
 // The code every SMS "sends"; tests type it. `POST /__sandbox/config {"smsCode": "..."}` changes it.
 export const SMS_CODE = '1234'
@@ -76,6 +77,17 @@ export function register(app, state) {
     if (!account) return fail('该手机号未注册')
     account.password = md5(newPwd)
     state.smsCodes.delete(text(phone))
+    return ok(undefined, '修改成功')
+  })
+
+  // The signed-in user's change: the digests of the current and the new password; the new one
+  // signs in until the sandbox resets.
+  accountRoutes(app, state).post('/portal/api/user/changePwd', async (req, account) => {
+    const { originPwd, newPwd, confirmPwd } = req.body ?? {}
+    if (text(originPwd) !== account.password) return fail('原密码错误')
+    if (!text(newPwd)) return fail('请输入新密码')
+    if (newPwd !== confirmPwd) return fail('两次输入的密码不一致')
+    account.password = newPwd
     return ok(undefined, '修改成功')
   })
 }

@@ -46,9 +46,11 @@ export const AppPages = {
   resetToTabs(): void {
     navigator.pushNamedAndRemoveUntil(TABS, null)
   },
-  /** The confirmed account deletion: close the current page, then push the tab page. */
-  popThenPushTabs(): void {
-    navigator.back()
+  /**
+   * The confirmed account cancellation: a new tab page above the current page. The dialog has
+   * already closed itself, so the pages below (the settings page, the old tab page) stay.
+   */
+  pushTabs(): void {
     void navigator.pushNamed(TABS)
   },
   /** The wallet detail, as push messages and deep links open it. */

@@ -11,7 +11,7 @@ declare global {
 }
 
 /** Starts the app and pushes one of the pages the test hooks know. */
-export async function openTestPage(vela: Vela, name: 'scanner' | 'plate' | 'search' | 'region'): Promise<void> {
+export async function openTestPage(vela: Vela, name: 'scanner' | 'plate' | 'search' | 'region' | 'settings' | 'pwd'): Promise<void> {
   await vela.start({ settle: false })
   await vela.page.evaluate((n) => window.__vela.open(n), name)
 }

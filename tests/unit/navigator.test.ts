@@ -103,12 +103,12 @@ describe('named operations', () => {
     expect(names(appNavigator)).toEqual([TABS])
     expect(appNavigator.stack[0].args).toBeUndefined()
   })
-  it('account deletion closes the current page, then pushes the tab page', () => {
+  it('account cancellation pushes a new tab page above the settings page', () => {
     setup()
     void appNavigator.pushNamed(TABS)
     void appNavigator.push(Page, undefined, { name: 'settings' })
-    AppPages.popThenPushTabs()
-    expect(names(appNavigator)).toEqual([TABS, TABS])
+    AppPages.pushTabs()
+    expect(names(appNavigator)).toEqual([TABS, 'settings', TABS])
   })
 })
 

@@ -86,9 +86,61 @@ function reportPlans() {
   return plans.map((plan) => ({ list: 'report', plan }))
 }
 
+/** A dispatch with a 64-bit id (on plan 1001). */
+export const BIG_DISPATCH_ID = 9007199254741001n
+
+// Every stamp name once, then an unknown name and none; statuses "X", "N", "x", another, none.
+const STAMP_NAMES = ['未确认', '正常', '撤销', '入港', '一次过重', '装车', '二次过重', '出港', '作废', '待审核', '待领卡', '未放行', '待入港', '已归档']
+
+function collectionDispatches() {
+  const status = (name) => ({ 未确认: 'N', 一次过重: 'X', 待入港: 'x', 撤销: 'C', 正常: 'Z' })[name]
+  const out = STAMP_NAMES.map((statusName, i) => {
+    const n = String(i + 1).padStart(2, '0')
+    const r = {
+      carCode: `浙B1${n}01`, barCode: `TM2026122100${n}`, dispatchTm: `2026-12-21 08:${n}:00`, loadPlace: '宁波远洋物流有限公司', destPlace: '北仑第一集装箱码头有限公司',
+      grossWeight: 40 + i, tareWeight: '15', netWeight: String(25 + i), statusName, trailerCode: `浙B${n}挂`, status: status(statusName), dispatchId: 40001 + i,
+    }
+    if (r.status === undefined) delete r.status
+    return r
+  })
+  out[0].dispatchId = BIG_DISPATCH_ID
+  // No weights, no status name, and no dispatch id (open, yet it cannot be cancelled).
+  out.push({ carCode: '浙B99999', barCode: 'TM2026122199', dispatchTm: '2026-12-21 09:30:00', loadPlace: '宁波远洋物流有限公司', destPlace: '北仑第一集装箱码头有限公司', status: 'N' })
+  return out
+}
+
+function bulkDispatches() {
+  return [
+    { carCode: '浙B50001', barCode: 'SH001', dispatchTm: '2026-12-21 10:00:00', loadPlace: '北仑矿石码头分公司', destPlace: '宁波钢铁有限公司', grossWeight: 49, tareWeight: '16', netWeight: '33', statusName: '未确认', status: 'N', dispatchId: 41001 },
+    { carCode: '浙B50002', barCode: 'SH002', dispatchTm: '2026-12-21 10:05:00', loadPlace: '北仑矿石码头分公司', destPlace: '宁波钢铁有限公司', statusName: '入港', status: 'R', dispatchId: 41002 },
+    { carCode: '浙B50003', barCode: 'SH003', dispatchTm: '2026-12-21 10:10:00', loadPlace: '北仑矿石码头分公司', destPlace: '宁波钢铁有限公司', statusName: '出港', status: 'O', dispatchId: 41003 },
+    { carCode: '浙B50004', barCode: 'SH004', dispatchTm: '2026-12-21 10:15:00', loadPlace: '北仑矿石码头分公司', destPlace: '宁波钢铁有限公司', statusName: '未确认', status: 'N', dispatchId: 41004 },
+  ]
+}
+
+/** The vehicle counts of the 12 reports of plan 3001 (the fifth has none), newest first. */
+export const REPORT_COUNTS = [2, 5, 3, 1, undefined, 4, 6, 2, 3, 1, 7, 2]
+
+function planReports() {
+  return REPORT_COUNTS.map((vehicleNum, i) => {
+    const day = String(20 - i).padStart(2, '0')
+    const r = { planCodeId: 3001, reportDate: `2026-12-${day}`, vehicleNum, telPhone: `1380000${String(i).padStart(4, '0')}`, commitTm: `2026-12-${day} 09:00:00` }
+    if (vehicleNum === undefined) delete r.vehicleNum
+    return r
+  })
+}
+
 /** Fresh sample data: `plans` ({list, plan}), `dispatches` and `reports` keyed by the plan id as text. */
 export function createTruckData() {
-  return { plans: [...collectionPlans(), ...bulkPlans(), ...reportPlans()], dispatches: new Map(), reports: new Map(), nextDispatchId: 50001 }
+  return {
+    plans: [...collectionPlans(), ...bulkPlans(), ...reportPlans()],
+    dispatches: new Map([
+      ['1001', collectionDispatches()],
+      ['2001', bulkDispatches()],
+    ]),
+    reports: new Map([['3001', planReports()]]),
+    nextDispatchId: 50001,
+  }
 }
 
 /** The module's data of this sandbox (made at first use; the reset makes it anew). */
@@ -147,4 +199,30 @@ export function now() {
   const d = new Date()
   const p = (n) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/**
+ * The dispatch counts of a plan as the record reply's map: "撤销" cancelled; "入港", "装车",
+ * "二次过重" in the port; "出港" out; status N and X not yet in. xCount is left out while 0.
+ */
+export function dispatchCounts(records) {
+  const count = (test) => records.filter(test).length
+  const map = {
+    dispCount: records.length,
+    inCount: count((r) => ['入港', '装车', '二次过重'].includes(r.statusName)),
+    outCount: count((r) => r.statusName === '出港'),
+    cancleCount: count((r) => r.statusName === '撤销'),
+    nCount: count((r) => r.status === 'N'),
+  }
+  const x = count((r) => r.status === 'X')
+  if (x > 0) map.xCount = x
+  return map
+}
+
+/** The reports of a plan, newest first. */
+export function reportsOf(state, planCodeId) {
+  const data = truckOf(state)
+  const key = String(planCodeId ?? '')
+  if (!data.reports.has(key)) data.reports.set(key, [])
+  return data.reports.get(key)
 }

@@ -80,3 +80,47 @@ describe('sandbox: pinning', () => {
     expect((await get('truck/plan/top', { planCodeId: '999' })).code).toBe(500)
   })
 })
+
+async function postJson(path: string, body: string): Promise<Envelope> {
+  const r = await fetch(`${base}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: auth }, body })
+  return parseJson(await r.text()) as Envelope
+}
+
+describe('sandbox: dispatch records', () => {
+  const list = (query: Record<string, string>) => get('truck/vehicle/list', { pageNum: '1', pageSize: '10', ...query }) as Promise<Envelope & { map?: Record<string, unknown> }>
+
+  it("answers only with the plan's own organisation, pages of 10, and counts every record", async () => {
+    const first = await list({ orgId: '5005', planCodeId: '1001' })
+    expect(first.rows).toHaveLength(10)
+    expect(first.total).toBe(15)
+    expect(first.rows?.[0].dispatchId).toBe(9007199254741001n)
+    expect(first.map).toEqual({ dispCount: 15, inCount: 3, outCount: 1, cancleCount: 1, nCount: 2, xCount: 1 })
+    expect((await list({ orgId: ORG, planCodeId: '1001' })).rows).toEqual([])
+    expect((await list({ orgId: '5005', planCodeId: '2001' })).rows).toEqual([])
+    const bulk = await list({ orgId: '9007199254740999', planCodeId: '2001' })
+    expect(bulk.map).toEqual({ dispCount: 4, inCount: 1, outCount: 1, cancleCount: 0, nCount: 2 })
+  })
+
+  it('cancels an open dispatch by id and counts it; refuses other statuses and unknown ids', async () => {
+    expect(await get('truck/vehicle/cancle', { dispatchId: '9007199254741001' })).toEqual({ code: 200, msg: '撤销成功' })
+    const after = await list({ orgId: '5005', planCodeId: '1001', search: 'TM2026122100' + '01' })
+    expect(after.rows?.[0]).toMatchObject({ statusName: '撤销', status: 'C' })
+    expect(after.map).toMatchObject({ cancleCount: 2, nCount: 1 })
+    expect((await get('truck/vehicle/cancle', { dispatchId: '9007199254741001' })).code).toBe(500)
+    expect((await get('truck/vehicle/cancle', { dispatchId: '0' })).code).toBe(500)
+  })
+})
+
+describe('sandbox: truck reports', () => {
+  it("stores a report first in the plan's history; the history answers only for the account's organisation", async () => {
+    const body = `{"planCodeId":"3001","reportDate":"2026-12-21","vehicleNum":"3","telPhone":"13812345678","orgId":${ORG}}`
+    expect((await postJson('truck/setVehicle', body)).code).toBe(200)
+    const page1 = await get('truck/setVehicle/list', { pageNum: '1', pageSize: '10', orgId: ORG, planCodeId: '3001' })
+    expect(page1.total).toBe(13)
+    expect(page1.rows?.[0]).toMatchObject({ planCodeId: 3001, reportDate: '2026-12-21', vehicleNum: 3, telPhone: '13812345678' })
+    expect((await get('truck/setVehicle/list', { pageNum: '2', pageSize: '10', orgId: ORG, planCodeId: '3001' })).rows).toHaveLength(3)
+    expect((await get('truck/setVehicle/list', { pageNum: '1', pageSize: '10', orgId: '3003', planCodeId: '3001' })).rows).toEqual([])
+    expect((await get('truck/setVehicle/list', { pageNum: '1', pageSize: '10', orgId: ORG, planCodeId: '3003' })).rows).toEqual([])
+    expect((await postJson('truck/setVehicle', body.replace('3001', '1'))).code).toBe(500)
+  })
+})

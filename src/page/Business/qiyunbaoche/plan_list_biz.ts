@@ -1,11 +1,8 @@
 import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
-import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import type { Params } from '@/common/vela/net/vela_http'
 import type { ResponseModel } from '@/request/responseModel'
 import { TruckListModel } from './qybcModel/truck_list_model'
-
-/** What a list without a user record shows: it never asks for plans without the organisation. */
-export const NO_USER_TEXT = '请先登录'
+import { missingUserOrg, userOrgId } from './user_org'
 
 /**
  * The controller of a transport-plan list ("集港派车", "散货派车", "汽运报车"): page 1 at start,
@@ -35,7 +32,7 @@ export abstract class PlanListBiz extends PagedListBiz<TruckListModel> {
   }
 
   private query(): Params {
-    const params: Params = { orgId: VelaHelper.user.currentUser?.orgId, ...this.filters() }
+    const params: Params = { orgId: userOrgId(), ...this.filters() }
     if (this.search !== '') params.search = this.search
     return params
   }
@@ -45,25 +42,17 @@ export abstract class PlanListBiz extends PagedListBiz<TruckListModel> {
     void this.loadRecordList()
   }
 
-  /** Without a user record (so without its organisation) nothing is sent. */
-  private signedOut(): boolean {
-    if (VelaHelper.user.currentUser?.orgId !== undefined && VelaHelper.user.currentUser.orgId !== null) return false
-    this.showToast(NO_USER_TEXT)
-    this.headerEndRefresh()
-    this.footerEndRefresh()
-    return true
-  }
-
+  // Without a user record (so without its organisation) nothing is sent.
   override loadRecordList(): Promise<void> {
-    return this.signedOut() ? Promise.resolve() : super.loadRecordList()
+    return missingUserOrg(this) ? Promise.resolve() : super.loadRecordList()
   }
 
   override loadNewList(): Promise<void> {
-    return this.signedOut() ? Promise.resolve() : super.loadNewList()
+    return missingUserOrg(this) ? Promise.resolve() : super.loadNewList()
   }
 
   override loadMoreList(): Promise<void> {
-    return this.signedOut() ? Promise.resolve() : super.loadMoreList()
+    return missingUserOrg(this) ? Promise.resolve() : super.loadMoreList()
   }
 
   /** The search field's text, stored at every change without a load. */

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type CDPSession, type Page } from '@playwright/test'
 
 import type { VelaHooks } from '../../src/testing/hooks'
 import type { Vela } from './fixtures'
@@ -37,4 +37,19 @@ export async function pickInRegionSheet(page: Page, names: string[]): Promise<vo
   }
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect(sheet).toHaveCount(0)
+}
+
+/** A finger on the screen, through the browser's own touch input. */
+export async function finger(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page)
+  const at = (x: number, y: number) => [{ x, y }]
+  return {
+    down: (x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x, y) }),
+    async move(x: number, from: number, to: number, steps = 8) {
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, from + ((to - from) * i) / steps) })
+      }
+    },
+    up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  }
 }

@@ -1,20 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test'
 import { test, expect, type Sandbox } from './fixtures'
-
-/** A finger on the screen, through the browser's own touch input. */
-async function finger(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page)
-  const at = (x: number, y: number) => [{ x, y }]
-  return {
-    down: (x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x, y) }),
-    async move(x: number, from: number, to: number, steps = 8) {
-      for (let i = 1; i <= steps; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, from + ((to - from) * i) / steps) })
-      }
-    },
-    up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  }
-}
+import { finger } from './hooks'
 
 const pageNums = async (sandbox: Sandbox, path: string) =>
   (await sandbox.log()).filter((l) => l.path === path).map((l) => l.query.pageNum)

@@ -95,7 +95,7 @@ export abstract class RecordFilterBiz<T, F extends DatedFilter> extends PagedLis
   }
 
   /**
-   * A tap on a date chip. Resolves with true when it was "筛选": the page then opens the sheet
+   * A tap on a date chip. True when it was "筛选": the page then opens the sheet
    * (the pending filter is ready).
    */
   onDateTagTap(tag: TagInfo): boolean {

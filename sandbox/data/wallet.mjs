@@ -66,3 +66,25 @@ export const COMPANIES = [
   { key: 'C-3', value: '港城物流有限公司' },
   { key: 'C-4' },
 ]
+
+/** Twelve recharges: an integer and a decimal amount, one without payTmStr, one without billFlag. */
+export function chargeRecords() {
+  const list = [
+    { id: 1, elecNum: 100, amt: 10, operateTmStr: '2026-12-20 10:00:00', payTmStr: '2026-12-20 10:01:00', billFlag: '已开票' },
+    { id: 2, elecNum: 500, amt: 45.5, operateTmStr: '2026-12-19 09:00:00', billFlag: '未开票' },
+    { id: 3, elecNum: 70, amt: 49, operateTmStr: '2026-12-18 08:00:00', payTmStr: '2026-12-18 08:02:00' },
+  ]
+  for (let i = 4; i <= 12; i++) list.push({ id: i, elecNum: 10 * i, amt: i, operateTmStr: `2026-11-${String(i).padStart(2, '0')} 12:00:00`, payTmStr: `2026-11-${String(i).padStart(2, '0')} 12:01:00`, billFlag: '未开票' })
+  return list
+}
+
+/** Twelve usages: fileSize 2048, 1.5 and absent; one without carCode. */
+export function useRecords() {
+  const list = [
+    { id: 1, fileName: 'MSG_001.xml', fileSize: 2048, filePath: '/msg/2026/12/MSG_001.xml', carCode: '鲁B12345', planCode: 'JH2026120001', portCompName: '青岛港', createTmStr: '2026-12-20 10:00:00' },
+    { id: 2, fileName: 'MSG_002.xml', fileSize: 1.5, filePath: '/msg/2026/12/MSG_002.xml', planCode: 'JH2026120002', portCompName: '青岛港', createTmStr: '2026-12-19 10:00:00' },
+    { id: 3, fileName: 'MSG_003.xml', filePath: '/msg/2026/12/MSG_003.xml', carCode: '辽B1000', planCode: 'JH2026120003', portCompName: '董家口港', createTmStr: '2026-12-18 10:00:00' },
+  ]
+  for (let i = 4; i <= 12; i++) list.push({ id: i, fileName: `MSG_${String(i).padStart(3, '0')}.xml`, fileSize: 100 * i, filePath: `/msg/MSG_${i}.xml`, carCode: `鲁B1000${i}`, planCode: `JH20261100${i}`, portCompName: '青岛港', createTmStr: `2026-11-${String(i).padStart(2, '0')} 10:00:00` })
+  return list
+}

@@ -1,6 +1,6 @@
 import { ok, rows, fail } from '../envelope.mjs'
 import { accountRoutes } from './auth_guard.mjs'
-import { FUND_INFO, PAID_FLOW_NUM, PACKETS, ORDER, invoiceTitles, COMPANIES } from '../data/wallet.mjs'
+import { FUND_INFO, PAID_FLOW_NUM, PACKETS, ORDER, invoiceTitles, COMPANIES, chargeRecords, useRecords } from '../data/wallet.mjs'
 
 function page(list, query) {
   const num = Math.max(1, Number.parseInt(query.pageNum, 10) || 1)
@@ -15,6 +15,7 @@ const sameId = (a, b) => a !== undefined && a !== null && b !== undefined && b !
  * - flowNum: a number for the balance, or "absent" to leave it out
  * - packets: "empty" (no packages) or "noPayChoose" (no payChoose list)
  * - invoiceTitles: "none" (an empty title list)
+ * - recordTotals: "absent" (the record lists' replies without total and sum)
  * A recharge marks the wallet paid: the fund record shows the new balance from then on.
  */
 export function register(app, state) {
@@ -66,6 +67,16 @@ export function register(app, state) {
     }
     return ok()
   })
+
+  // The record lists answer the same records whatever the period or filter; tests read the query from the log.
+  const records = (list, sum) => (req) => {
+    const reply = rows(page(list, req.query), { total: list.length })
+    if (state.config.recordTotals === 'absent') delete reply.total
+    else reply.sum = sum
+    return reply
+  }
+  signedIn.get('/truck/extend/list', async (req) => records(chargeRecords(), 1104.5)(req))
+  signedIn.get('/truck/flow/list', async (req) => records(useRecords(), 9349.5)(req))
 
   signedIn.get('/truck/flow/getPortList', async () => rows(COMPANIES.map((c) => ({ ...c }))))
 }

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
-import { finger } from './hooks'
+import { finger } from './touch'
 
 /** Opens a plan list from the business hub and taps a button on the card of the plan. */
 async function openFromPlan(app: Vela, list: string, planCode: string, button: string): Promise<Locator> {

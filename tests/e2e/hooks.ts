@@ -39,4 +39,3 @@ export async function pickInRegionSheet(page: Page, names: string[]): Promise<vo
   await expect(sheet).toHaveCount(0)
 }
 
-export { finger } from './touch'

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Sandbox, type Vela } from './fixtures'
-import { finger } from './hooks'
+import { finger } from './touch'
 
 const ORG = '9007199254740993'
 const queries = async (sandbox: Sandbox) => (await sandbox.log()).filter((l) => l.path === '/truck/plan/list').map((l) => l.url.split('?')[1])

@@ -1,5 +1,7 @@
 import { definePage } from '@/routes/define_page'
 import type { InvoiceInfo } from './model/invoice_info'
+import type { ChargeRecordBiz } from './viewController/charge_record_biz'
+import type { UseRecordBiz } from './viewController/use_record_biz'
 
 /** "我的钱包", the wallet list (the tile "我的钱包" of the user-centre tab). */
 export const WalletPage = definePage(() => import('./view/WalletPage.vue'))
@@ -16,3 +18,7 @@ export const UserRecordPage = definePage(() => import('./view/UserRecordPage.vue
 export const InvoiceManagerPage = definePage<unknown, InvoiceInfo>(() => import('./view/InvoiceManagerPage.vue'))
 /** "添加发票": a new title, or with {"id": decimal text} an existing one. */
 export const EditInvoicePage = definePage<{ id: string } | undefined>(() => import('./view/EditInvoicePage.vue'))
+/** The recharge records' filter sheet, on the page's own controller. */
+export const ChargeFilterDialog = definePage<ChargeRecordBiz>(() => import('./view/ChargeFilterDialog.vue'), { kind: 'sheet', barrierDismissible: true, transition: 'slide-up' })
+/** The usage records' filter sheet. */
+export const UseFilterDialog = definePage<UseRecordBiz>(() => import('./view/UseFilterDialog.vue'), { kind: 'sheet', barrierDismissible: true, transition: 'slide-up' })

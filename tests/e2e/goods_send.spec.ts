@@ -24,14 +24,23 @@ async function openList(page: Page, sandbox: Sandbox, vela: Vela): Promise<void>
   await expect(mask(page)).toBeHidden()
 }
 
+/** A pull-down past the release point, retried when the busy browser lost the first touches. */
 async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 187, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 206; y <= 224; y += 6) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  for (let y = 240; y <= 340; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('松开立即刷新')
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const head = top(page).locator('.van-pull-refresh__head')
+  await expect(mask(page)).toBeHidden()
+  await expect(async () => {
+    await top(page).locator('.qm-pager').evaluate((el) => (el.scrollTop = 0))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+    try {
+      for (let y = 206; y <= 224; y += 6) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+      for (let y = 240; y <= 340; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+      await expect(head).toHaveText('松开立即刷新', { timeout: 1000 })
+    } finally {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+  }).toPass()
 }
 
 test.describe('goods sources', () => {

@@ -20,6 +20,7 @@ export class NoticeTypeBiz extends VelaBiz {
 
   async loadData(): Promise<void> {
     const res = await this.httpGet(NOTICE_INDEX_PATH)
+    if (this._closed) return
     if (!res.isSucceed) this.showToast(res.msg ?? '')
   }
 }

@@ -23,6 +23,7 @@ export class WalletDetailBiz extends VelaBiz {
     this.type = isJsonMap(this.args) ? readValue(this.args, 'type') : undefined
     this.showLoading()
     const res = await this.httpGet(FUND_INFO_PATH)
+    if (this._closed) return
     this.cancelLoading()
     if (res.isSucceed && isJsonMap(res.data)) this.fundInfo = res.data
   }

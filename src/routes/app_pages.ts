@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue'
-import { navigator, type Navigator } from './navigator'
+import { navigator, type Navigator, type RouteEntry } from './navigator'
 import { definePage } from './define_page'
 import type { UpdateMpdel } from '@/common/vela/helper/version_helper'
 
@@ -20,6 +20,13 @@ export const VersionUpdateDialog = definePage<UpdateMpdel>(() => import('@/commo
   barrierDismissible: false,
 })
 
+/** An update dialog that may not be closed: nothing may take it away. */
+function isEnforcedUpdate(entry: RouteEntry): boolean {
+  if (entry.kind !== 'dialog' || !entry.blockBack) return false
+  const enforce = (entry.args as Partial<UpdateMpdel> | undefined)?.enforce
+  return enforce !== undefined && String(enforce) === '1'
+}
+
 export function installRoutes(): void {
   navigator.defineRoute(ROOT, () => WelcomePageView, 'default')
   navigator.defineRoute(LOGIN, () => LoginPage, 'slide-up')
@@ -38,9 +45,12 @@ export const AppPages = {
     if (navigator.currentPageName === LOGIN) return
     void navigator.pushNamed(LOGIN, { showLogType: '1' })
   },
-  /** The expired sign-in: one sign-in page directly above the tab page. */
+  /**
+   * The expired sign-in: one sign-in page directly above the tab page. One already there is kept
+   * with what was typed into it; an enforced update dialog stays, in front of the sign-in page.
+   */
   pushLoginAboveTabs(): void {
-    navigator.pushNamedAndRemoveUntil(LOGIN, TABS)
+    navigator.showNamedAbove(LOGIN, TABS, isEnforcedUpdate)
   },
   /** A successful sign-in or the sign-out: the tab page alone. */
   resetToTabs(): void {

@@ -86,13 +86,18 @@ export class UserHelper {
     })
   }
 
-  /** The local sign-out; returns at once, the store and table work it starts finishes later. */
+  /**
+   * The local sign-out; returns at once, the store and table work it starts finishes later.
+   * Signed out in memory at once; the stored token goes only once the user's row has been deleted
+   * (and, on the web, the store saved), so an app killed in between still has a token for the row
+   * it keeps and never holds a signed-out user's record.
+   */
   onLogout(): Promise<void> {
-    const pending: Promise<void>[] = [this.setGuid('')]
-    pending.push(new QMUserInterface().logOut().catch(reportError))
+    this.token = ''
+    this.tokenSet = true
     const user = this.currentUser
+    const forgotten = user ? this.writeTable((dao) => dao.deleteUser(user)) : Promise.resolve()
     if (user) {
-      pending.push(this.writeTable((dao) => dao.deleteUser(user)))
       try {
         VelaHelper.push.deleteAlias()
       } catch (e) {
@@ -102,7 +107,13 @@ export class UserHelper {
     this.currentUser = undefined
     this.userChanges++
     this.signedOut.trigger()
-    return Promise.all(pending).then(() => undefined)
+    return forgotten.then(() => {
+      // A sign-in that came in meanwhile has stored its own token.
+      if (this.token !== '') return
+      const pending: Promise<void>[] = [this.setGuid('')]
+      pending.push(new QMUserInterface().logOut().catch(reportError))
+      return Promise.all(pending).then(() => undefined)
+    })
   }
 
   private writeTable(task: (dao: UserDao) => Promise<void>): Promise<void> {

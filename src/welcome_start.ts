@@ -14,8 +14,8 @@ import WelcomeConsent from '@/welcome_consent.vue'
 /** How long the start page shows before the start-up goes on. */
 export const WELCOME_DELAY_MS = 200
 
-/** "个人信息保护指引" on Android's first start: "同意" or "不同意". */
-export const ConsentDialog = definePage<void, 'agree' | 'refuse'>(() => WelcomeConsent, { kind: 'dialog' })
+/** "个人信息保护指引" on Android's first start: "同意" or "不同意"; the back step leaves it open. */
+export const ConsentDialog = definePage<void, 'agree' | 'refuse'>(() => WelcomeConsent, { kind: 'dialog', blockBack: true })
 
 /** Registers the four permanent controllers in their order, brings the services up, hands over. */
 export async function runInitStep(): Promise<void> {

@@ -316,3 +316,18 @@ describe('LocalStorage', () => {
     expect(VelaHelper.storage.isAgreed).toBe(true)
   })
 })
+
+describe('a keystore that fails on the token', () => {
+  it('starts signed out, reports the failure and still reads the consent', async () => {
+    h.native = true
+    h.secure.set(TOKEN, 'TN')
+    h.prefs.set('agree', 'true')
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
+    vi.spyOn(SecureStorage, 'getItem').mockRejectedValueOnce(new Error('keystore unavailable'))
+    const user = await start()
+    await VelaHelper.storage.init()
+    expect(user.isLogin).toBe(false)
+    expect(VelaHelper.storage.isAgreed).toBe(true)
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'keystore unavailable' }))
+  })
+})

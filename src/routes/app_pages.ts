@@ -1,4 +1,4 @@
-import { defineAsyncComponent } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import { navigator, type Navigator, type RouteEntry } from './navigator'
 import { definePage } from './define_page'
 import type { UpdateMpdel } from '@/common/vela/helper/version_helper'
@@ -6,10 +6,7 @@ import type { UpdateMpdel } from '@/common/vela/helper/version_helper'
 export const ROOT = '/root'
 export const LOGIN = '/LogPageView'
 export const TABS = '/TabNavigator'
-
-const WelcomePageView = defineAsyncComponent(() => import('@/welcomePageView.vue'))
 const LoginPage = defineAsyncComponent(() => import('@/page/Login/LoginPage.vue'))
-const TabNavigator = defineAsyncComponent(() => import('@/bottomBar/TabNavigator.vue'))
 
 /** "我的钱包"; `type` 0 is the wallet as push messages and deep links open it. */
 export const WalletDetailPage = definePage<{ type: number }>(() => import('@/page/Mine/view/WalletDetailPage.vue'))
@@ -27,10 +24,20 @@ function isEnforcedUpdate(entry: RouteEntry): boolean {
   return enforce !== undefined && String(enforce) === '1'
 }
 
-export function installRoutes(): void {
-  navigator.defineRoute(ROOT, () => WelcomePageView, 'default')
+/** The start page and the tab page: the first screen (`first_screen.ts`). */
+export interface FirstScreen {
+  root: Component
+  tabs: Component
+}
+
+/**
+ * The named routes. The first screen is handed in by the start-up, which imports it statically
+ * (in the entry chunk); importing it here would make every controller's module import it.
+ */
+export function installRoutes(first: FirstScreen): void {
+  navigator.defineRoute(ROOT, () => first.root, 'default')
   navigator.defineRoute(LOGIN, () => LoginPage, 'slide-up')
-  navigator.defineRoute(TABS, () => TabNavigator, 'fade')
+  navigator.defineRoute(TABS, () => first.tabs, 'fade')
 }
 
 /** The operations on the named routes, and the pages the framework's helpers open. */

@@ -131,6 +131,15 @@ describe('UserHelper at start', () => {
     expect(user.currentUser).toEqual(userA)
   })
 
+  it('init opens the database itself when start-up has not (the web opens it off the first screen)', async () => {
+    h.prefs.set(TOKEN, 'T1')
+    await seedTable(userA)
+    const user = VelaHelper.user
+    void user.initSP()
+    await user.init()
+    expect(user.currentUser).toEqual(userA)
+  })
+
   it('a user-info reply that lands while the row is being read is not undone by the stored row', async () => {
     h.prefs.set(TOKEN, 'T1')
     await seedTable(new UserInfo({ userId: 2, username: 'b', orgId: 1 }))

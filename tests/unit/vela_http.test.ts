@@ -11,6 +11,7 @@ import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { put } from '@/common/vela/container'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { AppPages, installRoutes, LOGIN, TABS } from '@/routes/app_pages'
+import { firstScreen } from '@/routes/first_screen'
 import { UpdateMpdel } from '@/common/vela/helper/version_helper'
 import { navigator } from '@/routes/navigator'
 import { startServer, json, send, sleep, type TestServer } from './support/http_server'
@@ -78,7 +79,7 @@ const Page = defineComponent({ render: () => null })
 
 /** The tab page with the business tab selected and two pages above it. */
 function signedInOnTabs(token = 'tok-1') {
-  installRoutes()
+  installRoutes(firstScreen)
   void navigator.pushNamed(TABS)
   void navigator.push(Page, undefined, { name: 'a' })
   void navigator.push(Page, undefined, { name: 'b' })
@@ -300,7 +301,7 @@ describe.each(['fetch', 'native'] as const)('through %s', (k) => {
     })
 
     const visitorOnTabs = () => {
-      installRoutes()
+      installRoutes(firstScreen)
       void navigator.pushNamed(TABS)
       put(new BottomBarController(), { permanent: true })
     }

@@ -52,7 +52,11 @@ export class UserHelper {
     await this.waitTokenLoad()
     if (this.token === '') return
     const changes = this.userChanges
-    const users = await this.dbWrites.run(() => VelaHelper.db.userDao.getAllUser())
+    const users = await this.dbWrites.run(async () => {
+      // The web build opens its database off the start's path: the read waits for it.
+      await VelaHelper.db.init()
+      return VelaHelper.db.userDao.getAllUser()
+    })
     // A user-info reply or a sign-out that came in meanwhile is newer than the stored row.
     if (users.length > 0 && changes === this.userChanges && this.token !== '') this.currentUser = users[0]
   }

@@ -38,8 +38,15 @@ function createHooks() {
           return false
         }
       },
-      insertUser: (json: string) => VelaHelper.db.userDao.insertUser(UserInfo.fromJson(parseJson(json))),
-      users: async () => (await VelaHelper.db.userDao.getAllUser()).map(userText),
+      // As the app's own reads and writes, these wait for a database still opening.
+      insertUser: async (json: string) => {
+        await VelaHelper.db.init()
+        await VelaHelper.db.userDao.insertUser(UserInfo.fromJson(parseJson(json)))
+      },
+      users: async () => {
+        await VelaHelper.db.init()
+        return (await VelaHelper.db.userDao.getAllUser()).map(userText)
+      },
     },
     user: {
       token: () => VelaHelper.user.token,

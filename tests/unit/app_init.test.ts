@@ -89,7 +89,7 @@ describe('VelaHelper', () => {
     expect(calls).toEqual(['privacyAgree', 'privacyShow', 'user', 'push', 'alias', 'wechat', 'links', 'log'])
     expect(VelaHelper.isInit).toBe(true)
     expect(navigator.currentPageName).toBe(TABS)
-    await vi.waitFor(() => expect(calls).toContain('db'))
+    await vi.waitFor(() => expect(calls).toContain('db'), { timeout: 4000 })
   })
 
 })

@@ -5,7 +5,6 @@ import '@/common/style/theme.css'
 import MyApp from './App.vue'
 import { installCrashGuard } from './crash_guard'
 import { installLocale } from './modules/locale'
-import { installDatabaseElement } from './common/vela/db/web_store'
 import { installOverlay } from './common/util/overlay'
 import { installTokenLoad } from './modules/token_load'
 import { installRoutes, ROOT } from './routes/app_pages'
@@ -15,15 +14,14 @@ import { installBackHandling } from './routes/back_button'
 import { installTestHooks } from './modules/test_hooks'
 import { installStatusBar } from './modules/status_bar'
 import { navigator } from './routes/navigator'
+import { firstScreen } from './routes/first_screen'
 
 /** The start-up, one concern per line, in its order. */
 export async function main(): Promise<void> {
   installLocale()
-  // The web database element must be ready before anything mounts.
-  await installDatabaseElement()
   installOverlay()
   installTokenLoad()
-  installRoutes()
+  installRoutes(firstScreen)
   installExpiredSignIn()
   installRouteChangeHook()
   installBackHandling()

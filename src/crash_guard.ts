@@ -14,9 +14,15 @@ export function reportError(e: unknown): void {
   CrashReport.postException({ message, detail: stack }).catch((err) => console.error(err))
 }
 
-/** Everything the app does runs inside this guard. */
+let windowGuarded = false
+
+/**
+ * Everything the app does runs inside this guard. The entry installs it before the app exists and
+ * start-up again with the app; the window's listeners are added once, so each error is reported once.
+ */
 export function installCrashGuard(app?: App): void {
-  if (typeof window !== 'undefined') {
+  if (typeof window !== 'undefined' && !windowGuarded) {
+    windowGuarded = true
     window.addEventListener('error', (ev) => reportError(ev.error ?? ev.message))
     window.addEventListener('unhandledrejection', (ev) => reportError(ev.reason))
   }

@@ -9,13 +9,12 @@ import { AppPages } from '@/routes/app_pages'
 import { definePage } from '@/routes/define_page'
 import { getPlatform, isNativeShell } from '@/platform/platform'
 import { reportError } from '@/crash_guard'
-import WelcomeConsent from '@/welcome_consent.vue'
 
 /** How long the start page shows before the start-up goes on. */
 export const WELCOME_DELAY_MS = 200
 
-/** "个人信息保护指引" on Android's first start: "同意" or "不同意". */
-export const ConsentDialog = definePage<void, 'agree' | 'refuse'>(() => WelcomeConsent, { kind: 'dialog' })
+/** "个人信息保护指引" on Android's first start: "同意" or "不同意"; the back step leaves it open. */
+export const ConsentDialog = definePage<void, 'agree' | 'refuse'>(() => import('@/welcome_consent.vue'), { kind: 'dialog', blockBack: true })
 
 /** Registers the four permanent controllers in their order, brings the services up, hands over. */
 export async function runInitStep(): Promise<void> {

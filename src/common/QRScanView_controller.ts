@@ -54,6 +54,11 @@ function scanLog(...parts: unknown[]): void {
   log.info(...parts)
 }
 
+/** The container tag of the scanner controller of one stack entry. */
+export function scannerTag(entryId: number | undefined): string {
+  return 'QRScan' + String(entryId ?? '')
+}
+
 export class QRScanController extends ReactiveController {
   /** The running camera; absent until it has started. */
   scanner: CodeScanner | null = null

@@ -38,16 +38,22 @@ export class NoticeInforController extends ReactiveController {
     void this.getNoticeInfro()
   }
 
+  /** The page's loading overlay goes with the page. */
+  override onClose(): void {
+    if (EasyLoading.isShow) EasyLoading.dismiss()
+  }
+
   async getNoticeInfro(): Promise<void> {
     if (!isItemId(this.id)) return
     EasyLoading.show()
     const res = await VelaHelper.http.get('portal/api/portNews/' + this.id)
+    // The page has gone: its overlay went with it, and the page now open is not to be touched.
+    if (this._closed) return
     EasyLoading.dismiss()
     if (!res.isSucceed) {
       EasyLoading.toast(res.msg ?? '')
       return
     }
-    if (this._closed) return
     try {
       const data = isJsonMap(res.data) ? res.data : {}
       const content = data.content

@@ -1,15 +1,12 @@
-import { defineAsyncComponent } from 'vue'
-import { navigator, type Navigator } from './navigator'
+import { defineAsyncComponent, type Component } from 'vue'
+import { navigator, type Navigator, type RouteEntry } from './navigator'
 import { definePage } from './define_page'
 import type { UpdateMpdel } from '@/common/vela/helper/version_helper'
 
 export const ROOT = '/root'
 export const LOGIN = '/LogPageView'
 export const TABS = '/TabNavigator'
-
-const WelcomePageView = defineAsyncComponent(() => import('@/welcomePageView.vue'))
 const LoginPage = defineAsyncComponent(() => import('@/page/Login/LoginPage.vue'))
-const TabNavigator = defineAsyncComponent(() => import('@/bottomBar/TabNavigator.vue'))
 
 /** "我的钱包"; `type` 0 is the wallet as push messages and deep links open it. */
 export const WalletDetailPage = definePage<{ type: number }>(() => import('@/page/Mine/view/WalletDetailPage.vue'))
@@ -20,10 +17,27 @@ export const VersionUpdateDialog = definePage<UpdateMpdel>(() => import('@/commo
   barrierDismissible: false,
 })
 
-export function installRoutes(): void {
-  navigator.defineRoute(ROOT, () => WelcomePageView, 'default')
+/** An update dialog that may not be closed: nothing may take it away. */
+function isEnforcedUpdate(entry: RouteEntry): boolean {
+  if (entry.kind !== 'dialog' || !entry.blockBack) return false
+  const enforce = (entry.args as Partial<UpdateMpdel> | undefined)?.enforce
+  return enforce !== undefined && String(enforce) === '1'
+}
+
+/** The start page and the tab page: the first screen (`first_screen.ts`). */
+export interface FirstScreen {
+  root: Component
+  tabs: Component
+}
+
+/**
+ * The named routes. The first screen is handed in by the start-up, which imports it statically
+ * (in the entry chunk); importing it here would make every controller's module import it.
+ */
+export function installRoutes(first: FirstScreen): void {
+  navigator.defineRoute(ROOT, () => first.root, 'default')
   navigator.defineRoute(LOGIN, () => LoginPage, 'slide-up')
-  navigator.defineRoute(TABS, () => TabNavigator, 'fade')
+  navigator.defineRoute(TABS, () => first.tabs, 'fade')
 }
 
 /** The operations on the named routes, and the pages the framework's helpers open. */
@@ -38,9 +52,12 @@ export const AppPages = {
     if (navigator.currentPageName === LOGIN) return
     void navigator.pushNamed(LOGIN, { showLogType: '1' })
   },
-  /** The expired sign-in: one sign-in page directly above the tab page. */
+  /**
+   * The expired sign-in: one sign-in page directly above the tab page. One already there is kept
+   * with what was typed into it; an enforced update dialog stays, in front of the sign-in page.
+   */
   pushLoginAboveTabs(): void {
-    navigator.pushNamedAndRemoveUntil(LOGIN, TABS)
+    navigator.showNamedAbove(LOGIN, TABS, isEnforcedUpdate)
   },
   /** A successful sign-in or the sign-out: the tab page alone. */
   resetToTabs(): void {

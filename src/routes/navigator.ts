@@ -171,6 +171,33 @@ export class Navigator {
     for (let i = below.length - 1; i > keep; i--) this.removeAt(this.stack.indexOf(below[i]))
   }
 
+  /**
+   * One page of the route `name` directly above the nearest page `untilName`, every entry between
+   * removed except those `keep` holds, which move above it in their order. A page of that name
+   * already directly above `untilName` stays as it is, with its state.
+   */
+  showNamedAbove(name: string, untilName: string, keep: (entry: RouteEntry) => boolean = () => false): void {
+    let base = -1
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === 'page' && this.stack[i].name === untilName) {
+        base = i
+        break
+      }
+    }
+    const above = this.stack.slice(base + 1)
+    const kept = above.filter(keep)
+    const first = above[0]
+    const existing = first && first.kind === 'page' && first.name === name && !kept.includes(first) ? first : undefined
+    let page = existing
+    if (!page) {
+      const r = this.named(name)
+      page = this.make(r.component, undefined, { name, transition: r.transition }, () => {})
+    }
+    this.stack.splice(base + 1, this.stack.length - base - 1, page, ...kept)
+    if (!existing) this.emit('push', page)
+    for (const e of above) if (e !== page && !kept.includes(e)) this.finish(e, undefined, 'remove')
+  }
+
   /** Tests only. */
   reset(): void {
     const all = [...this.stack]

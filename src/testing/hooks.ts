@@ -8,7 +8,7 @@ import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { LocationManager } from '@/page/common/location_manager'
 import type { LocationResult } from '@/platform/amap_location'
 import { newMenuClickAction } from '@/page/Business/business/business'
-import { QRScanController } from '@/common/QRScanView_controller'
+import { QRScanController, scannerTag } from '@/common/QRScanView_controller'
 import { businessHooks } from './hooks_business'
 import { versionHooks } from './hooks_version'
 import { pushHooks } from './hooks_push'
@@ -40,8 +40,15 @@ function createHooks() {
           return false
         }
       },
-      insertUser: (json: string) => VelaHelper.db.userDao.insertUser(UserInfo.fromJson(parseJson(json))),
-      users: async () => (await VelaHelper.db.userDao.getAllUser()).map(userText),
+      // As the app's own reads and writes, these wait for a database still opening.
+      insertUser: async (json: string) => {
+        await VelaHelper.db.init()
+        await VelaHelper.db.userDao.insertUser(UserInfo.fromJson(parseJson(json)))
+      },
+      users: async () => {
+        await VelaHelper.db.init()
+        return (await VelaHelper.db.userDao.getAllUser()).map(userText)
+      },
     },
     user: {
       token: () => VelaHelper.user.token,
@@ -72,8 +79,9 @@ function createHooks() {
     },
     /** Hands a code to the open scanner as if its camera had read it. */
     scan: (code: string) => {
-      if (!isRegistered(QRScanController)) return false
-      find(QRScanController).handleCode(code)
+      const tag = scannerTag(navigator.top?.id)
+      if (!isRegistered(QRScanController, tag)) return false
+      find(QRScanController, tag).handleCode(code)
       return true
     },
     systemBack: () => navigator.systemBack(),

@@ -38,8 +38,8 @@ test('the token, the consent flag and the signed-in user survive a reload; sign-
   await page.reload()
   await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
   await expect(page.getByText('个人信息保护指引')).toHaveCount(0)
-  const state = await page.evaluate(() => ({ token: window.__vela.user.token(), user: window.__vela.user.current() }))
-  expect(state).toEqual({ token, user: USER })
+  // The web database opens after the first screen: the record follows the tab page.
+  await expect.poll(() => page.evaluate(() => ({ token: window.__vela.user.token(), user: window.__vela.user.current() }))).toEqual({ token, user: USER })
 
   await page.evaluate(() => window.__vela.user.onLogout())
   await page.reload()
@@ -49,7 +49,7 @@ test('the token, the consent flag and the signed-in user survive a reload; sign-
   expect(await page.evaluate(() => window.__vela.db.users())).toEqual([])
 })
 
-test('a database that cannot open fails start-up with a reported error instead of hanging', async ({ page }) => {
+test('a web database that cannot open is reported instead of hanging, and holds up no tab page', async ({ page }) => {
   test.setTimeout(30_000)
   const errors: string[] = []
   page.on('console', (m) => {
@@ -57,6 +57,7 @@ test('a database that cannot open fails start-up with a reported error instead o
   })
   await page.route('**/assets/sql-wasm.wasm', (route) => route.abort())
   await page.goto('/')
-  await expect.poll(() => errors.join('\n'), { timeout: 15_000 }).toContain('did not finish within')
-  await expect(page.locator('[data-route="/TabNavigator"]')).toHaveCount(0)
+  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
+  // The failed fetch of the wasm, or the time limit when the open just hangs: reported either way.
+  await expect.poll(() => errors.join('\n'), { timeout: 15_000 }).toMatch(/\[crash\].*(Failed to fetch|did not finish within)/)
 })

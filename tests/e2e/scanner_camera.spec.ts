@@ -36,3 +36,27 @@ test('the preview runs while the page is open and the camera stops when it close
   await expect(view).toHaveCount(0)
   await expect.poll(live).toBe(0)
 })
+
+test('a double tap on "派车单扫码" opens two scanners, each with its own camera', async ({ page, vela }) => {
+  await vela.start({ settle: false })
+  await vela.useToken()
+  await vela.tabs.locator('.van-tabbar').getByRole('tab', { name: '业务' }).click()
+  await vela.tabs.locator('.business-cell', { hasText: '派车单扫码' }).dblclick()
+  const views = page.locator('.qr-scan-view')
+  await expect(views).toHaveCount(2)
+  // The live camera tracks shown in each scanner's preview, bottom first.
+  const live = () =>
+    views.evaluateAll((vs) =>
+      vs.map((v) => {
+        const s = v.querySelector('video')?.srcObject
+        return s instanceof MediaStream ? s.getTracks().filter((t) => t.readyState === 'live').length : 0
+      }),
+    )
+  await expect(views.nth(1)).toHaveAttribute('data-camera', 'running')
+  await expect.poll(live).toEqual([1, 1])
+
+  await views.nth(1).getByRole('button', { name: '返回' }).tap()
+  await expect(views).toHaveCount(1)
+  await expect(views).toHaveAttribute('data-camera', 'running')
+  await expect.poll(live).toEqual([1])
+})

@@ -23,6 +23,17 @@ test('the privacy link opens the policy above the consent dialog and back return
   await expect(page.getByText('《隐私政策》')).toBeVisible()
 })
 
+test("back on the first start's consent dialog keeps it, and it still answers", async ({ page }) => {
+  await page.goto('/?platform=android')
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.getByText('个人信息保护指引')).toBeVisible()
+  await page.goBack()
+  await page.goBack()
+  await expect(dialog.getByText('个人信息保护指引')).toBeVisible()
+  await dialog.getByRole('button', { name: '同意' }).click()
+  await expect(page.locator('[data-route="/TabNavigator"]')).toBeVisible()
+})
+
 test('refusing consent leaves the start page empty and stores nothing', async ({ page }) => {
   await page.goto('/?platform=android')
   await page.getByRole('button', { name: '暂不使用' }).click()

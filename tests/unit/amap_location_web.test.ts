@@ -19,6 +19,7 @@ describe('the browser location layer', () => {
     await web.updatePrivacyAgree({ hasAgree: true })
     await web.updatePrivacyShow({ hasContains: true, hasShow: true })
     await web.startLocation()
+    await vi.waitFor(() => expect(results).toHaveLength(2))
     const r = results[1] as { latitude: number; longitude: number; address?: string }
     // Beijing moves about 100-600 m east and north in GCJ-02
     expect(r.latitude - 39.915).toBeGreaterThan(0.0005)

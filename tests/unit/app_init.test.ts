@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { defineComponent } from 'vue'
+import { Capacitor } from '@capacitor/core'
 
 const calls: string[] = []
 vi.mock('@/platform/amap_location', () => ({
@@ -47,19 +48,25 @@ describe('VelaHelper', () => {
     expect(VelaHelper.db).toBe(VelaHelper.db)
   })
 
-  it('appInit runs its steps in order and sets the flag last', async () => {
-    track(DbHelper.prototype, 'init', 'db', Promise.resolve())
+  function trackSteps(db: Promise<void> = Promise.resolve()) {
+    track(DbHelper.prototype, 'init', 'db', db)
     track(UserHelper.prototype, 'init', 'user', Promise.resolve())
     track(PushHelper.prototype, 'initPlatformState', 'push')
     track(PushHelper.prototype, 'reset', 'alias')
     track(LinksHelper.prototype, 'handleIncomingLinks', 'links')
     track(Log, 'init', 'log')
+  }
+
+  it('inside the phone app appInit runs its steps in order and sets the flag last', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    trackSteps()
     await VelaHelper.appInit()
     expect(calls).toEqual(['privacyAgree', 'privacyShow', 'db', 'user', 'push', 'alias', 'wechat', 'links', 'log'])
     expect(VelaHelper.isInit).toBe(true)
   })
 
-  it('a failed database open stops start-up: no flag, the start page stays', async () => {
+  it('inside the phone app a failed database open stops start-up: no flag, the start page stays', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
     const Page = defineComponent({ render: () => null })
     for (const n of [ROOT, TABS, LOGIN]) navigator.defineRoute(n, () => Page)
     void navigator.pushNamed(ROOT)
@@ -72,4 +79,17 @@ describe('VelaHelper', () => {
     // the permanent controllers were registered before the services came up
     expect(isRegistered(BottomBarController) && isRegistered(MineBiz)).toBe(true)
   })
+
+  it('on the web a database still opening holds up nothing: the tab page comes, the open starts when idle', async () => {
+    const Page = defineComponent({ render: () => null })
+    for (const n of [ROOT, TABS, LOGIN]) navigator.defineRoute(n, () => Page)
+    void navigator.pushNamed(ROOT)
+    trackSteps(new Promise<void>(() => {}))
+    await runInitStep()
+    expect(calls).toEqual(['privacyAgree', 'privacyShow', 'user', 'push', 'alias', 'wechat', 'links', 'log'])
+    expect(VelaHelper.isInit).toBe(true)
+    expect(navigator.currentPageName).toBe(TABS)
+    await vi.waitFor(() => expect(calls).toContain('db'), { timeout: 4000 })
+  })
+
 })

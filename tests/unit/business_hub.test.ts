@@ -75,6 +75,23 @@ describe('BusinessController', () => {
     expect(get).toHaveBeenCalledTimes(2)
   })
 
+  it('refreshData sends nothing while the start-up load is on its way; after its failure it asks again', async () => {
+    signIn()
+    const first = deferred<Reply>()
+    const get = stubHttp(first.promise, ok([group('A')]))
+    const c = put(new BusinessController(), { permanent: true })
+    await flushPromises()
+    expect(get).toHaveBeenCalledTimes(1)
+    c.refreshData()
+    expect(get).toHaveBeenCalledTimes(1)
+    first.resolve({ code: 500, msg: '服务器错误' })
+    await flushPromises()
+    c.refreshData()
+    await flushPromises()
+    expect(get).toHaveBeenCalledTimes(2)
+    expect(c.menuList.map((g) => g.name)).toEqual(['A'])
+  })
+
   it('a failed reply keeps the tree and toasts its msg (empty text when absent)', async () => {
     signIn()
     stubHttp(ok([group('A')]), { code: 0 })

@@ -7,6 +7,7 @@ import { requestLocation } from '@/page/common/location_request'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { HttpHelper } from '@/common/vela/net/vela_http'
 import { installRoutes, TABS } from '@/routes/app_pages'
+import { firstScreen } from '@/routes/first_screen'
 import { navigator } from '@/routes/navigator'
 import { startServer, json } from './support/http_server'
 
@@ -135,7 +136,7 @@ describe('the location upload against a server', () => {
       server.handle((_r, res) => json(res, { code: 401, msg: '登录已过期' }))
       vi.spyOn(VelaHelper, 'http', 'get').mockReturnValue(new HttpHelper({ baseUrl: server.base }))
       vi.spyOn(console, 'debug').mockImplementation(() => {})
-      installRoutes()
+      installRoutes(firstScreen)
       void navigator.pushNamed(TABS)
       await VelaHelper.user.setGuid('tok')
       requestLocation()

@@ -14,6 +14,7 @@ import { MineBiz, NO_ENTERPRISE, type MenuCard } from '@/page/Mine/viewControlle
 import { UserInfoBiz } from '@/page/Mine/viewController/user_info_biz'
 import { navigator } from '@/routes/navigator'
 import { installRoutes, TABS } from '@/routes/app_pages'
+import { firstScreen } from '@/routes/first_screen'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { installExpiredSignIn } from '@/modules/expired_sign_in'
 import { signInExpired } from '@/common/vela/net/http_interceptor'
@@ -170,7 +171,7 @@ describe('signing out', () => {
 
   // Signed in on the "我的" tab with its header loaded, one page above the tab page.
   async function signedInOnMine() {
-    installRoutes()
+    installRoutes(firstScreen)
     installExpiredSignIn()
     const bar = put(new BottomBarController(), { permanent: true })
     bar.changeTabIndex(2)

@@ -1,11 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { overlay, flush, fakeHttp } from './support'
+import { overlay, fakeHttp } from './support'
 
 vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 const reported: unknown[] = []
 vi.mock('@/crash_guard', () => ({ reportError: (e: unknown) => reported.push(e) }))
 
-import { put, remove } from '@/common/vela/container'
 import { NOTICE_HEAD, NoticeInforController } from '@/common/notice_page_controller'
 
 /** Answers every request with the body; gives the paths asked, with "?" where a query went too. */
@@ -75,21 +74,5 @@ describe('NoticeInforController', () => {
     await c.getNoticeInfro()
     expect(c.title).toBe('空白')
     expect(c.html).toBe(NOTICE_HEAD)
-  })
-
-  it('a reply after the page closed dismisses the overlay and still toasts a failure, changing nothing', async () => {
-    const http = fakeHttp()
-    const ok = put(new NoticeInforController('15'), { tag: 'a' })
-    remove(NoticeInforController, 'a')
-    http.next().reply({ code: 200, data: { title: 't', content: 'c' } })
-    await flush()
-    expect(ok.title).toBe('详情')
-
-    const bad = put(new NoticeInforController('16'), { tag: 'b' })
-    remove(NoticeInforController, 'b')
-    http.next().reply({ code: 0, msg: '网络异常' })
-    await flush()
-    expect(bad.title).toBe('详情')
-    expect(overlay.ui).toEqual(['loading', 'dismiss', 'loading', 'dismiss', 'toast 网络异常'])
   })
 })

@@ -9,6 +9,7 @@ vi.mock('@capacitor/network', () => ({ Network: { getStatus: async () => ({ conn
 import { put } from '@/common/vela/container'
 import { navigator } from '@/routes/navigator'
 import { installRoutes, LOGIN } from '@/routes/app_pages'
+import { firstScreen } from '@/routes/first_screen'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { HomeController } from '@/page/Home/home_controller'
@@ -23,7 +24,7 @@ let bar: BottomBarController
 beforeEach(() => {
   h.calls.length = 0
   h.connection = 'wifi'
-  installRoutes()
+  installRoutes(firstScreen)
   vi.spyOn(HomeController.prototype, 'loadData').mockImplementation(() => void h.calls.push('home'))
   vi.spyOn(BusinessController.prototype, 'refreshData').mockImplementation(() => void h.calls.push('business'))
   vi.spyOn(MineBiz.prototype, 'refreshData').mockImplementation(async () => void h.calls.push('mine'))

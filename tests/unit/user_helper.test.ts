@@ -4,6 +4,7 @@ import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { VelaDb } from '@/common/vela/db/vela_db'
 import { UserInfo } from '@/common/vela/db/entity/user_info'
 import { reportError } from '@/crash_guard'
+import { Preferences } from '@capacitor/preferences'
 import { SqlJsFile, type SqlJsDriver } from './support/sqljs_driver'
 
 // The plugins are replaced as whole modules: Preferences and secure storage by maps, the
@@ -130,6 +131,15 @@ describe('UserHelper at start', () => {
     expect(user.currentUser).toEqual(userA)
   })
 
+  it('init opens the database itself when start-up has not (the web opens it off the first screen)', async () => {
+    h.prefs.set(TOKEN, 'T1')
+    await seedTable(userA)
+    const user = VelaHelper.user
+    void user.initSP()
+    await user.init()
+    expect(user.currentUser).toEqual(userA)
+  })
+
   it('a user-info reply that lands while the row is being read is not undone by the stored row', async () => {
     h.prefs.set(TOKEN, 'T1')
     await seedTable(new UserInfo({ userId: 2, username: 'b', orgId: 1 }))
@@ -181,6 +191,32 @@ describe('UserHelper sign-in and sign-out', () => {
     user = await start()
     expect(user.isLogin).toBe(false)
     expect(user.currentUser).toBeUndefined()
+  })
+
+  it('onLogout deletes the row before the stored token goes; a sign-in meanwhile keeps its token', async () => {
+    h.prefs.set(TOKEN, 'T1')
+    await seedTable(userA)
+    let user = await start()
+    // Killed at any point, a restart finds the token with its row, or neither: never a row alone.
+    const order: string[] = []
+    const run = h.driver.run.bind(h.driver)
+    vi.spyOn(h.driver, 'run').mockImplementation(async (sql, params) => {
+      const n = await run(sql, params)
+      order.push(sql.split(' ')[0])
+      return n
+    })
+    const { set, remove } = Preferences
+    vi.spyOn(Preferences, 'set').mockImplementation(async (o) => (await set(o), void order.push(`set ${o.key}`)))
+    vi.spyOn(Preferences, 'remove').mockImplementation(async (o) => (await remove(o), void order.push(`remove ${o.key}`)))
+    await user.onLogout()
+    expect(order).toEqual(['DELETE', `set ${TOKEN}`, `remove ${TOKEN}`])
+    expect(h.prefs.has(TOKEN)).toBe(false)
+
+    user = await start()
+    const out = user.onLogout()
+    await user.setGuid('T2')
+    await out
+    expect(h.prefs.get(TOKEN)).toBe('T2')
   })
 
   it('onLogout without a current user clears the token and key but deletes no row and no alias', async () => {
@@ -287,5 +323,20 @@ describe('LocalStorage', () => {
     VelaHelper.resetForTest()
     await VelaHelper.storage.init()
     expect(VelaHelper.storage.isAgreed).toBe(true)
+  })
+})
+
+describe('a keystore that fails on the token', () => {
+  it('starts signed out, reports the failure and still reads the consent', async () => {
+    h.native = true
+    h.secure.set(TOKEN, 'TN')
+    h.prefs.set('agree', 'true')
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
+    vi.spyOn(SecureStorage, 'getItem').mockRejectedValueOnce(new Error('keystore unavailable'))
+    const user = await start()
+    await VelaHelper.storage.init()
+    expect(user.isLogin).toBe(false)
+    expect(VelaHelper.storage.isAgreed).toBe(true)
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'keystore unavailable' }))
   })
 })

@@ -10,7 +10,9 @@ import { ResponseModel } from '@/request/responseModel'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { put } from '@/common/vela/container'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
-import { installRoutes, LOGIN, TABS } from '@/routes/app_pages'
+import { AppPages, installRoutes, LOGIN, TABS } from '@/routes/app_pages'
+import { firstScreen } from '@/routes/first_screen'
+import { UpdateMpdel } from '@/common/vela/helper/version_helper'
 import { navigator } from '@/routes/navigator'
 import { startServer, json, send, sleep, type TestServer } from './support/http_server'
 import { nativeStack } from './support/native_http'
@@ -77,7 +79,7 @@ const Page = defineComponent({ render: () => null })
 
 /** The tab page with the business tab selected and two pages above it. */
 function signedInOnTabs(token = 'tok-1') {
-  installRoutes()
+  installRoutes(firstScreen)
   void navigator.pushNamed(TABS)
   void navigator.push(Page, undefined, { name: 'a' })
   void navigator.push(Page, undefined, { name: 'b' })
@@ -296,6 +298,30 @@ describe.each(['fetch', 'native'] as const)('through %s', (k) => {
       const h = http()
       await Promise.all([h.get('a'), h.get('b'), h.post('c', {})])
       expect(stackNames()).toEqual([TABS, LOGIN])
+    })
+
+    const visitorOnTabs = () => {
+      installRoutes(firstScreen)
+      void navigator.pushNamed(TABS)
+      put(new BottomBarController(), { permanent: true })
+    }
+    const update = (enforce: number) => AppPages.openVersionUpdate(new UpdateMpdel({ version: '9.9.9', enforce }))
+    const entries = () => navigator.stack.map((e) => e.name ?? `dialog enforce=${String((e.args as UpdateMpdel).enforce)}`)
+
+    it.each([
+      ['the sign-in page directly above the tab page stays, with its state', () => void navigator.pushNamed(LOGIN), [TABS, LOGIN], true],
+      ['pages above that sign-in page go', () => (void navigator.pushNamed(LOGIN), void navigator.push(Page, undefined, { name: 'a' })), [TABS, LOGIN], true],
+      ['an enforced update stays, in front of the new sign-in page', () => update(1), [TABS, LOGIN, 'dialog enforce=1'], false],
+      ['an enforced update above a kept sign-in page stays in front of it', () => (void navigator.pushNamed(LOGIN), update(1)), [TABS, LOGIN, 'dialog enforce=1'], true],
+      ['an update that may be declined goes', () => update(0), [TABS, LOGIN], false],
+    ])('a 401: %s', async (_label, before, after, keepsLogin) => {
+      visitorOnTabs()
+      before()
+      const login = navigator.stack.find((e) => e.name === LOGIN)
+      server.handle((_r, res) => json(res, { code: 401 }))
+      await http().post('auth/portal/login', {})
+      expect(entries()).toEqual(after)
+      expect(navigator.stack.find((e) => e.name === LOGIN) === login).toBe(keepsLogin)
     })
 
     it('a late 401 for the old token leaves a new sign-in alone', async () => {

@@ -7,12 +7,13 @@ vi.mock('@/platform/platform', () => ({ getPlatform: () => platform, isNativeShe
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { navigator } from '@/routes/navigator'
 import { installRoutes } from '@/routes/app_pages'
+import { firstScreen } from '@/routes/first_screen'
 import { startWelcome, WELCOME_DELAY_MS } from '@/welcome_start'
 
 let appInit: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   vi.useFakeTimers()
-  installRoutes()
+  installRoutes(firstScreen)
   appInit = vi.spyOn(VelaHelper, 'appInit').mockResolvedValue()
 })
 afterEach(() => {

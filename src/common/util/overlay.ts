@@ -13,10 +13,12 @@ export function installOverlay(): void {
   allowMultipleToast(false)
 }
 
+// No `forbidClick`: Vant implements it as `pointer-events: none` on everything under <body>, the
+// mask included, so no tap could dismiss it. The mask itself keeps touches from the page below.
 const mask = {
   overlay: true,
-  forbidClick: true,
   closeOnClickOverlay: true,
+  closeOnClick: true,
   overlayStyle: { background: 'transparent' },
 } as const
 

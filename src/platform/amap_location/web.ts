@@ -1,5 +1,4 @@
 import { WebPlugin } from '@capacitor/core'
-import gcoord from 'gcoord'
 import type { AccuracyAuthorization, AmapLocationPlugin, LocationOption, LocationPermissionStatus } from './definitions'
 
 /**
@@ -69,8 +68,12 @@ export class AmapLocationWeb extends WebPlugin implements AmapLocationPlugin {
     geo.getCurrentPosition(
       (p) => {
         if (run !== this.run) return
-        const [lng, lat] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
-        this.notifyListeners('location', { latitude: lat, longitude: lng })
+        // The converter loads with the first fix: no start-up needs it.
+        void import('gcoord').then(({ default: gcoord }) => {
+          if (run !== this.run) return
+          const [lng, lat] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
+          this.notifyListeners('location', { latitude: lat, longitude: lng })
+        })
       },
       (e) => {
         if (run !== this.run) return

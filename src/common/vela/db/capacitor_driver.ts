@@ -2,8 +2,9 @@ import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@cap
 import { isNativeShell } from '@/platform/platform'
 import { SerialQueue } from '@/common/util/serial_queue'
 import type { SqlDriver, SqlRow, SqlValue } from './sql_driver'
+import { openWebStore } from './web_store'
 
-/** The plugin's one connection manager of the process (web_store initialises its web store). */
+/** The plugin's one connection manager of the process (web_store opens its web store). */
 export const sqlite = new SQLiteConnection(CapacitorSQLite)
 
 /**
@@ -44,6 +45,8 @@ class CapacitorDriver implements SqlDriver {
 
 /** Opens (creating it when missing) the database file through the plugin. */
 export async function openCapacitorDriver(name: string, version: number): Promise<SqlDriver> {
+  // The web's element and store come up with the first open, off the first screen's path.
+  await openWebStore()
   // After a reload of the web view the native side may still hold a connection the JS side forgot;
   // the consistency check closes such leftovers so the connection can be made again.
   const consistent = (await sqlite.checkConnectionsConsistency()).result

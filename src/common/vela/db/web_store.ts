@@ -1,8 +1,7 @@
 import { isNativeShell } from '@/platform/platform'
-import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { sqlite } from './capacitor_driver'
 
-/** How long the web database may take to come up before start-up gives up. */
+/** How long the web database may take to come up before its open gives up. */
 export const WEB_DB_TIME_LIMIT_MS = 10_000
 
 function within<T>(work: Promise<T>, what: string, ms: number): Promise<T> {
@@ -21,15 +20,17 @@ function within<T>(work: Promise<T>, what: string, ms: number): Promise<T> {
   })
 }
 
+let opening: Promise<void> | undefined
+
 /**
  * On the web the plugin keeps the database in the jeep-sqlite element (sql.js, saved to
- * IndexedDB): define the element, append it, wait until it is defined, open its store and the
- * database, and only then may the app mount. A wasm that does not fit the glue code makes the open
- * hang, so the whole step has a time limit and fails loudly. Nothing to do inside the native shell.
+ * IndexedDB): define the element, append it, wait until it is defined and open its store. Started
+ * by the first open of the database, once. A wasm that does not fit the glue code makes the open
+ * hang, so the step has a time limit and fails loudly. Nothing to do inside the native shell.
  */
-export async function installDatabaseElement(ms = WEB_DB_TIME_LIMIT_MS): Promise<void> {
-  if (isNativeShell()) return
-  await within(
+export function openWebStore(ms = WEB_DB_TIME_LIMIT_MS): Promise<void> {
+  if (isNativeShell()) return Promise.resolve()
+  opening ??= within(
     (async () => {
       const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite')
       defineCustomElement()
@@ -38,9 +39,9 @@ export async function installDatabaseElement(ms = WEB_DB_TIME_LIMIT_MS): Promise
       document.body.appendChild(element)
       await customElements.whenDefined('jeep-sqlite')
       await sqlite.initWebStore()
-      await VelaHelper.db.init()
     })(),
     'Opening the web database',
     ms,
   )
+  return opening
 }

@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences'
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import { SerialQueue } from '@/common/util/serial_queue'
 import { isNativeShell } from '@/platform/platform'
+import { reportError } from '@/crash_guard'
 
 /** The sign-in token. */
 export const TOKEN_KEY = 'APP_GUID_KEY'
@@ -46,7 +47,18 @@ export class KeyValueStore {
 
   static async load(): Promise<KeyValueStore> {
     const store = new KeyValueStore(isNativeShell() ? secure : preferences)
-    const read = await Promise.all(KEYS.map((key) => store.backend(key).get(key)))
+    // Each key on its own: a keystore that fails on the token (no token) must not keep the consent away.
+    const read = await Promise.all(
+      KEYS.map((key) =>
+        store
+          .backend(key)
+          .get(key)
+          .catch((e: unknown) => {
+            reportError(e)
+            return null
+          }),
+      ),
+    )
     KEYS.forEach((key, i) => {
       const v = read[i]
       if (v !== null && v !== undefined) store.values.set(key, v)

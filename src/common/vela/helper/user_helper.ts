@@ -52,7 +52,11 @@ export class UserHelper {
     await this.waitTokenLoad()
     if (this.token === '') return
     const changes = this.userChanges
-    const users = await this.dbWrites.run(() => VelaHelper.db.userDao.getAllUser())
+    const users = await this.dbWrites.run(async () => {
+      // The web build opens its database off the start's path: the read waits for it.
+      await VelaHelper.db.init()
+      return VelaHelper.db.userDao.getAllUser()
+    })
     // A user-info reply or a sign-out that came in meanwhile is newer than the stored row.
     if (users.length > 0 && changes === this.userChanges && this.token !== '') this.currentUser = users[0]
   }
@@ -86,13 +90,18 @@ export class UserHelper {
     })
   }
 
-  /** The local sign-out; returns at once, the store and table work it starts finishes later. */
+  /**
+   * The local sign-out; returns at once, the store and table work it starts finishes later.
+   * Signed out in memory at once; the stored token goes only once the user's row has been deleted
+   * (and, on the web, the store saved), so an app killed in between still has a token for the row
+   * it keeps and never holds a signed-out user's record.
+   */
   onLogout(): Promise<void> {
-    const pending: Promise<void>[] = [this.setGuid('')]
-    pending.push(new QMUserInterface().logOut().catch(reportError))
+    this.token = ''
+    this.tokenSet = true
     const user = this.currentUser
+    const forgotten = user ? this.writeTable((dao) => dao.deleteUser(user)) : Promise.resolve()
     if (user) {
-      pending.push(this.writeTable((dao) => dao.deleteUser(user)))
       try {
         VelaHelper.push.deleteAlias()
       } catch (e) {
@@ -102,7 +111,13 @@ export class UserHelper {
     this.currentUser = undefined
     this.userChanges++
     this.signedOut.trigger()
-    return Promise.all(pending).then(() => undefined)
+    return forgotten.then(() => {
+      // A sign-in that came in meanwhile has stored its own token.
+      if (this.token !== '') return
+      const pending: Promise<void>[] = [this.setGuid('')]
+      pending.push(new QMUserInterface().logOut().catch(reportError))
+      return Promise.all(pending).then(() => undefined)
+    })
   }
 
   private writeTable(task: (dao: UserDao) => Promise<void>): Promise<void> {

@@ -10,6 +10,8 @@ import { AmapLocation } from '@/platform/amap_location'
 import { Wechat } from '@/platform/wechat'
 import { reportError } from '@/crash_guard'
 import { Config } from '@/config'
+import { isNativeShell } from '@/platform/platform'
+import { whenIdle } from '@/common/util/when_idle'
 
 /** The process-wide service locator: each service is made on first use and kept. */
 export class VelaHelper {
@@ -55,10 +57,18 @@ export class VelaHelper {
     // 1. the location SDK's privacy flags, on every platform
     AmapLocation.updatePrivacyAgree({ hasAgree: true }).catch(reportError)
     AmapLocation.updatePrivacyShow({ hasContains: true, hasShow: true }).catch(reportError)
-    // 2. the database
-    await this.db.init()
-    // 3. the signed-in user
-    await this.user.init()
+    if (isNativeShell()) {
+      // 2. the database
+      await this.db.init()
+      // 3. the signed-in user
+      await this.user.init()
+    } else {
+      // The web's database (sql.js in a web component) is no part of the first screen: it opens
+      // once the page is idle, or earlier when a read or write asks for it; the user's row is
+      // read when it is open. Neither holds up the tab page.
+      whenIdle(() => void this.db.init().catch(reportError))
+      void this.user.init().catch(reportError)
+    }
     // 4. push set-up; 5. its alias
     try {
       this.push.initPlatformState()

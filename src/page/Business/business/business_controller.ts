@@ -10,6 +10,8 @@ export class BusinessController extends VelaBiz {
 
   // Bumped at sign-out, so that a tree requested for the previous account is dropped on arrival.
   private session = 0
+  // Loads of this session still waiting for their reply.
+  private inFlight = 0
   private stopListening?: () => void
 
   override onInit(): void {
@@ -17,6 +19,7 @@ export class BusinessController extends VelaBiz {
     // The tree belongs to the account: another account signing in later must not see it.
     this.stopListening = VelaHelper.user.signedOut.on(() => {
       this.session++
+      this.inFlight = 0
       this.menuList.splice(0)
     })
     // Visitors get no tree: its 401 would send everyone to the sign-in page at start. The stored
@@ -31,15 +34,17 @@ export class BusinessController extends VelaBiz {
     super.onClose()
   }
 
-  /** The tab's tap: asks again only while no tree is shown. */
+  /** The tab's tap: asks again only while no tree is shown and none is on its way (the start's load). */
   refreshData(): void {
-    if (this.menuList.length === 0) void this.loadMenuList()
+    if (this.menuList.length === 0 && this.inFlight === 0) void this.loadMenuList()
   }
 
   async loadMenuList(): Promise<void> {
     const session = this.session
+    this.inFlight++
     const res = await this.httpGet('portal/api/user/treeMenu')
     if (session !== this.session || this._closed) return
+    this.inFlight--
     if (!res.isSucceed) {
       this.showToast(res.msg)
       return

@@ -41,6 +41,8 @@ export class LoginBiz extends VelaBiz {
     this.busy = true
     this.showLoading()
     void this.httpPost(LOGIN_PATH, { username: this.username, password: ConvertUtil.md5Str(this.password) }).then((res) => {
+      // The page has gone (back): the attempt ends here, storing and showing nothing.
+      if (this._closed) return
       this.cancelLoading()
       if (!res.isSucceed) {
         this.busy = false
@@ -68,6 +70,7 @@ export class LoginBiz extends VelaBiz {
     this.busy = true
     this.showLoading()
     const res = await this.httpGet(USER_INFO_PATH, {}, { option: { headers: { Authorization: token } } })
+    if (this._closed) return
     this.cancelLoading()
     if (!res.isSucceed) {
       this.busy = false

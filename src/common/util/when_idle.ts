@@ -1,0 +1,18 @@
+/** After the page's load event: time for the first screen's pictures, which come after its data. */
+const SETTLE_MS = 2000
+/** The longest wait for an idle moment after that. */
+const IDLE_LIMIT_MS = 3000
+
+/**
+ * Runs `fn` once the page has loaded, the first screen has had time to draw its pictures and the
+ * browser is idle: for work that no first screen needs.
+ */
+export function whenIdle(fn: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: IDLE_LIMIT_MS })
+    else fn()
+  }
+  const settle = () => setTimeout(idle, SETTLE_MS)
+  if (document.readyState === 'complete') settle()
+  else window.addEventListener('load', settle, { once: true })
+}

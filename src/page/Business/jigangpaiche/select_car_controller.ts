@@ -1,17 +1,14 @@
-import { VelaBiz } from '@/common/vela/vela_biz'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { selectPhoto, type PickedPhoto } from '@/common/QMSelectPhoto'
-import { isJsonMap, type JsonMap } from '@/common/util/json_reader'
+import type { JsonMap } from '@/common/util/json_reader'
 import { log } from '@/common/util/log_util'
-import { AddSendCarModel } from '@/page/Business/sanhuopaiche/shpcModel/add_send_car_model'
+import type { AddSendCarModel } from '@/page/Business/sanhuopaiche/shpcModel/add_send_car_model'
 import type { TruckListModel } from '@/page/Business/qiyunbaoche/qybcModel/truck_list_model'
 import type { SelectCarArgs } from './dispatch_pages'
-
-/** Whether the plate field's seven cells are all filled. */
-export const plateComplete = (cells: readonly string[]): boolean => cells.length === 7 && cells.every((c) => c !== '')
+import { DispatchFormBiz, plateComplete } from './dispatch_form_biz'
 
 /** The vehicle step: plate lookup, weights, telephone, weighbridge photo and the dispatch itself. */
-export class SelectCarController extends VelaBiz {
+export class SelectCarController extends DispatchFormBiz {
   model?: TruckListModel = undefined
   address = ''
   telephone = ''
@@ -26,10 +23,7 @@ export class SelectCarController extends VelaBiz {
   remark = ''
 
   lookupSeq = 0
-  lookupsInFlight = 0
   uploading = false
-  /** From the tap on "提交" until the reply, and after a success until the list is on top. */
-  submitting = false
 
   constructor(private readonly routeArgs?: SelectCarArgs) {
     super()
@@ -64,20 +58,8 @@ export class SelectCarController extends VelaBiz {
   async getCarInfoData(plate: string): Promise<void> {
     const seq = ++this.lookupSeq
     this.clearVehicle()
-    this.lookupsInFlight++
-    this.showLoading()
-    const res = await this.httpGet('truck/truck/list', { truckNo: plate })
-    this.lookupsInFlight--
-    if (this._closed) return
-    if (this.lookupsInFlight === 0) this.cancelLoading()
-    if (seq !== this.lookupSeq) return
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return
-    }
-    const first = Array.isArray(res.rows) ? (res.rows[0] as unknown) : undefined
-    if (!isJsonMap(first)) return
-    const car = AddSendCarModel.fromJson(first)
+    const car = await this.lookUpVehicle(plate, () => seq === this.lookupSeq)
+    if (!car) return
     this.carModel = car
     this.mainCarCode = car.carCode ?? ''
     this.trailerCode = car.trailerCode ?? ''
@@ -127,13 +109,6 @@ export class SelectCarController extends VelaBiz {
     return null
   }
 
-  commotAction(): void {
-    if (this.submitting) return
-    const message = this.checkMessage()
-    if (message !== null) return this.showToast(message)
-    void this.commitData()
-  }
-
   /** The dispatch body, or null without a signed-in user record to send it for. */
   body(): JsonMap | null {
     const user = VelaHelper.user.currentUser
@@ -152,23 +127,9 @@ export class SelectCarController extends VelaBiz {
     return body
   }
 
-  async commitData(): Promise<void> {
-    if (this.submitting) return
-    const body = this.body()
-    if (body === null) return this.showToast('请先登录')
-    this.submitting = true
-    this.showLoading()
-    const res = await this.httpPost('truck/vehicle/add', body)
-    if (this._closed) return
-    this.cancelLoading()
-    this.showToast(res.msg ?? '')
-    if (!res.isSucceed) {
-      this.submitting = false
-      return
-    }
-    this.later(1000, () => {
-      this.submitting = false
-      void import('./pages').then(({ SendCarList }) => SendCarList.open())
-    })
+  /** The list is on top once the dispatch went through; taps stay ignored until then. */
+  protected afterDispatch(): void {
+    this.submitting = false
+    void import('./pages').then(({ SendCarList }) => SendCarList.open())
   }
 }

@@ -1,14 +1,15 @@
-import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import type { PagedListOptions } from '@/common/refreshPageView'
 import type { Params } from '@/common/vela/net/vela_http'
 import type { ResponseModel } from '@/request/responseModel'
 import { TruckListModel } from './qybcModel/truck_list_model'
-import { missingUserOrg, userOrgId } from './user_org'
+import { userOrgId } from './user_org'
+import { UserOrgListBiz } from './user_org_list_biz'
 
 /**
  * The controller of a transport-plan list ("集港派车", "散货派车", "汽运报车"): page 1 at start,
  * the typed search, pinning. Each list gives its fixed filters.
  */
-export abstract class PlanListBiz extends PagedListBiz<TruckListModel> {
+export abstract class PlanListBiz extends UserOrgListBiz<TruckListModel> {
   /** The search text as typed; sent only when not empty. */
   search = ''
   /** A pin request in flight: further pin taps are ignored. */
@@ -40,19 +41,6 @@ export abstract class PlanListBiz extends PagedListBiz<TruckListModel> {
   override onInit(): void {
     super.onInit()
     void this.loadRecordList()
-  }
-
-  // Without a user record (so without its organisation) nothing is sent.
-  override loadRecordList(): Promise<void> {
-    return missingUserOrg(this) ? Promise.resolve() : super.loadRecordList()
-  }
-
-  override loadNewList(): Promise<void> {
-    return missingUserOrg(this) ? Promise.resolve() : super.loadNewList()
-  }
-
-  override loadMoreList(): Promise<void> {
-    return missingUserOrg(this) ? Promise.resolve() : super.loadMoreList()
   }
 
   /** The search field's text, stored at every change without a load. */

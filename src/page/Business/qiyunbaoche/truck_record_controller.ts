@@ -1,9 +1,10 @@
-import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import type { PagedListOptions } from '@/common/refreshPageView'
 import { TruckRecordModel } from './qybcModel/truck_record_model'
-import { missingUserOrg, userOrgId } from './user_org'
+import { userOrgId } from './user_org'
+import { UserOrgListBiz } from './user_org_list_biz'
 
 /** The report history of one plan, with the total of the reported vehicles. */
-export class TruckRecordController extends PagedListBiz<TruckRecordModel> {
+export class TruckRecordController extends UserOrgListBiz<TruckRecordModel> {
   planCodeId = ''
 
   constructor(private readonly routeArgs?: string) {
@@ -27,17 +28,5 @@ export class TruckRecordController extends PagedListBiz<TruckRecordModel> {
     super.onInit()
     this.planCodeId = this.routeArgs ?? ''
     void this.loadRecordList()
-  }
-
-  override loadRecordList(): Promise<void> {
-    return missingUserOrg(this) ? Promise.resolve() : super.loadRecordList()
-  }
-
-  override loadNewList(): Promise<void> {
-    return missingUserOrg(this) ? Promise.resolve() : super.loadNewList()
-  }
-
-  override loadMoreList(): Promise<void> {
-    return missingUserOrg(this) ? Promise.resolve() : super.loadMoreList()
   }
 }

@@ -1,9 +1,8 @@
 import { navigator } from '@/routes/navigator'
-import { VelaBiz } from '@/common/vela/vela_biz'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { pickArea } from '@/common/region_picker'
-import { isJsonMap, type JsonMap } from '@/common/util/json_reader'
-import { plateComplete } from '@/page/Business/jigangpaiche/select_car_controller'
+import type { JsonMap } from '@/common/util/json_reader'
+import { DispatchFormBiz, plateComplete } from '@/page/Business/jigangpaiche/dispatch_form_biz'
 import { TruckListModel } from '@/page/Business/qiyunbaoche/qybcModel/truck_list_model'
 import { AddSendCarModel } from './shpcModel/add_send_car_model'
 
@@ -27,7 +26,7 @@ export class BulkCarCard {
 }
 
 /** The bulk-cargo dispatch: places, telephone, count and one card per vehicle, in one request. */
-export class AddBulkSendCarController extends VelaBiz {
+export class AddBulkSendCarController extends DispatchFormBiz {
   model: TruckListModel = new TruckListModel()
   loadPlace = ''
   destPlace = ''
@@ -37,9 +36,6 @@ export class AddBulkSendCarController extends VelaBiz {
   /** Parallel to the cards: the line at position i belongs to the card whose index is i. */
   carList: AddSendCarModel[] = []
   nextKey = 0
-  lookupsInFlight = 0
-  /** From the tap on "提交" until the reply, and after a success until the form has closed. */
-  submitting = false
 
   constructor(
     private readonly routeArgs?: TruckListModel,
@@ -119,22 +115,10 @@ export class AddBulkSendCarController extends VelaBiz {
     const key = card.key
     const seq = ++card.lookupSeq
     this.clearLookup(card)
-    this.lookupsInFlight++
-    this.showLoading()
-    const res = await this.httpGet('truck/truck/list', { truckNo: plate })
-    this.lookupsInFlight--
-    if (this._closed) return
-    if (this.lookupsInFlight === 0) this.cancelLoading()
     // Only the card that asked, and only its latest lookup (a removed card's reply is dropped).
+    const found = await this.lookUpVehicle(plate, () => this.cardOf(key)?.lookupSeq === seq)
     const owner = this.cardOf(key)
-    if (!owner || owner.lookupSeq !== seq) return
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return
-    }
-    const first = Array.isArray(res.rows) ? (res.rows[0] as unknown) : undefined
-    if (!isJsonMap(first)) return
-    const found = AddSendCarModel.fromJson(first)
+    if (!found || !owner) return
     const line = this.carList[owner.index]
     line.trailerCode = found.trailerCode
     line.boyiAccount = found.boyiAccount
@@ -174,13 +158,6 @@ export class AddBulkSendCarController extends VelaBiz {
     return null
   }
 
-  commotAction(): void {
-    if (this.submitting) return
-    const message = this.checkMessage()
-    if (message !== null) return this.showToast(message)
-    void this.commitData()
-  }
-
   /** The dispatch body, or null without a signed-in user record. */
   body(): JsonMap | null {
     const user = VelaHelper.user.currentUser
@@ -198,21 +175,8 @@ export class AddBulkSendCarController extends VelaBiz {
     return body
   }
 
-  async commitData(): Promise<void> {
-    if (this.submitting) return
-    const body = this.body()
-    if (body === null) return this.showToast('请先登录')
-    this.submitting = true
-    this.showLoading()
-    const res = await this.httpPost('truck/vehicle/add', body)
-    if (this._closed) return
-    this.cancelLoading()
-    this.showToast(res.msg ?? '')
-    if (!res.isSucceed) {
-      this.submitting = false
-      return
-    }
-    this.later(1000, () => this.closeForm())
+  protected afterDispatch(): void {
+    this.closeForm()
   }
 
   /** Pops the form and whatever was opened above it. */

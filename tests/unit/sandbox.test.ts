@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { buildSandbox } from '../../sandbox/app.mjs'
+import { sandboxToken, useSandbox } from './support/sandbox'
 
-let app: FastifyInstance
-let base: string
-
-beforeAll(async () => {
-  app = await buildSandbox()
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(() => post('/__sandbox/reset', {}))
+const sandbox = useSandbox()
 
 function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
-  return fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
+  return fetch(sandbox.base + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
 }
 const fault = (f: Record<string, unknown>) => post('/__sandbox/fault', f)
-async function token(): Promise<string> {
-  return ((await (await post('/__sandbox/token', { username: '13800000000' })).json()) as { token: string }).token
-}
+const token = () => sandboxToken(sandbox.base)
 
 describe('sandbox faults', () => {
   it.each([
@@ -31,14 +21,14 @@ describe('sandbox faults', () => {
     { kind: 'malformed', status: 200, text: '{"code":200,' },
   ])('$kind answers once, then the route answers as usual', async ({ status, text, ...f }) => {
     await fault({ path: '/portal/api/privacy', ...f })
-    const r = await fetch(`${base}/portal/api/privacy`)
+    const r = await fetch(`${sandbox.base}/portal/api/privacy`)
     expect([r.status, await r.text()]).toEqual([status, text])
-    expect(((await (await fetch(`${base}/portal/api/privacy`)).json()) as { code: number }).code).toBe(200)
+    expect(((await (await fetch(`${sandbox.base}/portal/api/privacy`)).json()) as { code: number }).code).toBe(200)
   })
 
   it('stall sends the headers and never finishes the body; closing the sandbox ends it', async () => {
     await fault({ path: '/portal/api/privacy', kind: 'stall' })
-    const r = await fetch(`${base}/portal/api/privacy`)
+    const r = await fetch(`${sandbox.base}/portal/api/privacy`)
     expect(r.status).toBe(200)
     const body = r.text().then(
       () => 'finished',
@@ -68,7 +58,7 @@ describe('sandbox account guard', () => {
     ['POST', '/transport/home/photouploadaly'],
   ])('%s %s without a valid token gets the 401 envelope', async (method, path) => {
     for (const headers of [{}, { authorization: 'not-a-token' }] as Record<string, string>[]) {
-      const r = await fetch(base + path, { method, headers: { 'content-type': 'application/json', ...headers }, body: method === 'POST' ? '{}' : undefined })
+      const r = await fetch(sandbox.base + path, { method, headers: { 'content-type': 'application/json', ...headers }, body: method === 'POST' ? '{}' : undefined })
       expect(await r.json()).toEqual({ code: 401, msg: '登录已过期，请重新登录' })
     }
   })
@@ -76,7 +66,7 @@ describe('sandbox account guard', () => {
   it("a valid token reaches the route, which sees the token's account", async () => {
     const t = await token()
     await post('/portal/api/location', { latitude: '29.87', longitude: '121.55', address: 'x' }, { authorization: t })
-    expect(await (await fetch(`${base}/__sandbox/locations`)).json()).toEqual([{ account: '13800000000', latitude: '29.87', longitude: '121.55', address: 'x' }])
+    expect(await (await fetch(`${sandbox.base}/__sandbox/locations`)).json()).toEqual([{ account: '13800000000', latitude: '29.87', longitude: '121.55', address: 'x' }])
   })
 })
 
@@ -88,12 +78,12 @@ describe('sandbox pictures', () => {
   }
   it('every menu of the hub and the home grid has an icon the sandbox serves as a PNG', async () => {
     const t = await token()
-    const tree = ((await (await fetch(`${base}/portal/api/user/treeMenu`, { headers: { authorization: t } })).json()) as { data: Menu[] }).data
-    const home = ((await (await fetch(`${base}/portal/api/user/indexMenu`)).json()) as { data: Menu[] }).data
+    const tree = ((await (await fetch(`${sandbox.base}/portal/api/user/treeMenu`, { headers: { authorization: t } })).json()) as { data: Menu[] }).data
+    const home = ((await (await fetch(`${sandbox.base}/portal/api/user/indexMenu`)).json()) as { data: Menu[] }).data
     const icons = new Set([...tree.flatMap((g) => g.children), ...home].map((m) => m.icon))
     expect(icons.has(null)).toBe(false)
     for (const icon of icons) {
-      const r = await fetch(base + String(icon).replace(/^\/api/, ''))
+      const r = await fetch(sandbox.base + String(icon).replace(/^\/api/, ''))
       expect([icon, r.status, r.headers.get('content-type')]).toEqual([icon, 200, 'image/png'])
       expect(Buffer.from(await r.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG')
     }

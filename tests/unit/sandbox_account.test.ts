@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../../sandbox/app.mjs'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from './support/sandbox'
 
 const ABC123 = 'e99a18c428cb38d5f260853678922e03'
 const ABC456 = 'f5ca2d0fea818f7c46b004aa04214791'
 
-let app: FastifyInstance
-let base: string
-let auth: string
-
-beforeAll(async () => {
-  app = await buildSandbox()
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await post('/__sandbox/reset', {})
-  auth = ((await (await post('/__sandbox/token', { username: '13800000000' })).json()) as { token: string }).token
-})
+const sandbox = useSandbox({ signIn: true })
 
 function post(path: string, body: unknown): Promise<Response> {
-  return fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: auth ?? '' }, body: JSON.stringify(body) })
+  return fetch(sandbox.base + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: sandbox.token }, body: JSON.stringify(body) })
 }
-const get = async (path: string) => (await fetch(base + path, { headers: { authorization: auth } })).json() as Promise<Record<string, unknown>>
+const get = async (path: string) => (await fetch(sandbox.base + path, { headers: { authorization: sandbox.token } })).json() as Promise<Record<string, unknown>>
 const json = async (r: Promise<Response>) => (await r).json() as Promise<{ code: number; msg: string; rows?: { tslb: string }[]; data?: unknown }>
 const signIn = (password: string) => json(post('/auth/portal/login', { username: '13800000000', password }))
 

@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../../sandbox/app.mjs'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from './support/sandbox'
 import { parseJson } from '@/common/util/json'
 
-let app: FastifyInstance
-let base: string
-let auth: string
+const sandbox = useSandbox({ signIn: true })
 
-beforeAll(async () => {
-  app = await buildSandbox()
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await post('/__sandbox/reset', {})
-  auth = ((await (await post('/__sandbox/token', { username: '13800000000' })).json()) as { token: string }).token
-})
-
-function post(path: string, body: unknown): Promise<Response> {
-  return fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-}
 interface Envelope {
   code: number
   msg?: string
@@ -28,7 +12,7 @@ interface Envelope {
   total?: number
 }
 async function get(path: string, query: Record<string, string>): Promise<Envelope> {
-  const r = await fetch(`${base}/${path}?${new URLSearchParams(query)}`, { headers: { authorization: auth } })
+  const r = await fetch(`${sandbox.base}/${path}?${new URLSearchParams(query)}`, { headers: { authorization: sandbox.token } })
   return parseJson(await r.text()) as Envelope
 }
 
@@ -82,7 +66,7 @@ describe('sandbox: pinning', () => {
 })
 
 async function postJson(path: string, body: string): Promise<Envelope> {
-  const r = await fetch(`${base}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: auth }, body })
+  const r = await fetch(`${sandbox.base}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: sandbox.token }, body })
   return parseJson(await r.text()) as Envelope
 }
 

@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../../sandbox/app.mjs'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from './support/sandbox'
 
-let app: FastifyInstance
-let base: string
-let token: string
-
-beforeAll(async () => {
-  app = await buildSandbox()
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await call('POST', '/__sandbox/reset', {})
-  token = (JSON.parse(await call('POST', '/__sandbox/token', { username: '13800000000' })) as { token: string }).token
-})
+const sandbox = useSandbox({ signIn: true })
 
 async function call(method: string, path: string, body?: unknown, auth = true): Promise<string> {
   const headers: Record<string, string> = body === undefined ? {} : { 'content-type': 'application/json' }
-  if (auth && token) headers.authorization = token
-  const r = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  if (auth && sandbox.token) headers.authorization = sandbox.token
+  const r = await fetch(sandbox.base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
   return r.text()
 }
 const list = async (path: string) => JSON.parse(await call('GET', `${path}?pageNum=1&pageSize=10`)) as { code: number; rows: { id?: number }[]; total: number }

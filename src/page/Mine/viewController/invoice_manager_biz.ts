@@ -1,7 +1,8 @@
-import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import type { PagedListOptions } from '@/common/refreshPageView'
 import { isJsonInt, isJsonMap, readValue } from '@/common/util/json_reader'
 import { InvoiceInfo } from '../model/invoice_info'
 import { EditInvoicePage } from '../wallet_pages'
+import { MineListBiz } from './mine_list_biz'
 
 export const INVOICE_LIST_PATH = 'truck/fdBill/list'
 
@@ -13,7 +14,7 @@ export function isPickingMode(args: unknown): boolean {
 }
 
 /** The invoice titles, page by page; in picking mode a tapped title is handed back to the opener. */
-export class InvoiceManagerBiz extends PagedListBiz<InvoiceInfo> {
+export class InvoiceManagerBiz extends MineListBiz<InvoiceInfo> {
   readonly picking: boolean
 
   constructor(args: unknown) {
@@ -35,19 +36,6 @@ export class InvoiceManagerBiz extends PagedListBiz<InvoiceInfo> {
 
   get invoiceList(): InvoiceInfo[] {
     return this.recordList
-  }
-
-  override onInit(): void {
-    super.onInit()
-    void this.refreshData()
-  }
-
-  refreshData(): Promise<void> {
-    return this.loadNewList()
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.loadMoreList()
   }
 
   /** Managing mode: the title's form, not awaited (the list is not reloaded when it closes). */

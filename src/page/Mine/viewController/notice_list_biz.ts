@@ -1,5 +1,6 @@
-import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import type { PagedListOptions } from '@/common/refreshPageView'
 import { MsgInfo } from '../model/msg_info'
+import { MineListBiz } from './mine_list_biz'
 
 export const NOTICE_LIST_PATH = 'portal/api/appmessage/list'
 
@@ -10,7 +11,7 @@ export interface NoticeListArgs {
 }
 
 /** One type's notices, page by page. */
-export class NoticeListBiz extends PagedListBiz<MsgInfo> {
+export class NoticeListBiz extends MineListBiz<MsgInfo> {
   /** The notice type shown. */
   type = 0
 
@@ -26,18 +27,5 @@ export class NoticeListBiz extends PagedListBiz<MsgInfo> {
       read: (json) => MsgInfo.fromJson(json),
       form: 'matching',
     }
-  }
-
-  override onInit(): void {
-    super.onInit()
-    void this.refreshData()
-  }
-
-  refreshData(): Promise<void> {
-    return this.loadNewList()
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.loadMoreList()
   }
 }

@@ -1,4 +1,5 @@
-import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import type { PagedListOptions } from '@/common/refreshPageView'
+import { MineListBiz } from './mine_list_biz'
 import type { Params } from '@/common/vela/net/vela_http'
 import type { ResponseModel } from '@/request/responseModel'
 import { valueText as textOf } from '@/common/util/query_string'
@@ -37,7 +38,7 @@ export interface DatedFilter {
  * The record lists' chips and filter: a period chip ("近一周" 1, "近一月" 2, "近三月" 3) or the
  * applied filter, whose sheet ("筛选" 4) edits a pending copy. Loads page 1 of "近一周" at start.
  */
-export abstract class RecordFilterBiz<T, F extends DatedFilter> extends PagedListBiz<T> {
+export abstract class RecordFilterBiz<T, F extends DatedFilter> extends MineListBiz<T> {
   dateTags: TagInfo[] = []
   /** The period in force; none while the applied filter is. */
   dateTag: TagInfo | undefined = undefined
@@ -70,12 +71,12 @@ export abstract class RecordFilterBiz<T, F extends DatedFilter> extends PagedLis
   }
 
   override onInit(): void {
-    super.onInit()
     this.filter = this.newFilter()
     this.tempFilter = this.newFilter()
     this.dateTags.push(new TagInfo('近一周', 1), new TagInfo('近一月', 2), new TagInfo('近三月', 3), new TagInfo('筛选', FILTER_TAG_VALUE))
     this.dateTag = selectChip(undefined, this.dateTags[0])
-    void this.refreshData()
+    // Last: it loads page 1, which reads the chip set above.
+    super.onInit()
   }
 
   get records(): T[] {
@@ -84,14 +85,6 @@ export abstract class RecordFilterBiz<T, F extends DatedFilter> extends PagedLis
 
   get pageNum(): number {
     return this.page
-  }
-
-  refreshData(): Promise<void> {
-    return this.loadNewList()
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.loadMoreList()
   }
 
   /**

@@ -1,6 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach, type MockInstance } from 'vitest'
 import { flush } from './support'
 
+// Opening the wallet loads its page lazily; a stand-in keeps that load from outliving the test file.
+vi.mock('@/page/Mine/view/WalletDetailPage.vue', () => ({ default: { render: () => null } }))
+
 // The push service and the App plugin are replaced as whole modules.
 const h = vi.hoisted(() => {
   const calls: [string, unknown?][] = []

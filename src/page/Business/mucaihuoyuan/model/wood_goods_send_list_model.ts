@@ -31,7 +31,7 @@ export class WoodGoodsSendListModel {
   yard?: string
   /** Stack position in the yard. */
   slot?: string
-  /** Specification. */
+  /** Size and grade (规格). */
   gg?: string
   /** Yard area. */
   area?: string

@@ -1,4 +1,3 @@
-import { openCapacitorDriver } from '@/common/vela/db/capacitor_driver'
 import { VelaDb, DB_NAME, DB_VERSION } from '@/common/vela/db/vela_db'
 import type { UserDao } from '@/common/vela/db/dao/user_dao'
 
@@ -10,6 +9,8 @@ export class DbHelper {
   /** Opens (the first time, creates) "vela_wl.db"; a second call shares the first open. */
   init(): Promise<void> {
     this.opening ??= (async () => {
+      // The plugin's code loads with the first open: the web's first screen does without it.
+      const { openCapacitorDriver } = await import('@/common/vela/db/capacitor_driver')
       const driver = await openCapacitorDriver(DB_NAME, DB_VERSION)
       this._velaDb = await VelaDb.open(driver)
     })()

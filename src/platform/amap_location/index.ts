@@ -1,7 +1,8 @@
 import { registerPlugin } from '@capacitor/core'
 import type { AmapLocationPlugin } from './definitions'
+import { AmapLocationWeb } from './web'
 
-export const AmapLocation = registerPlugin<AmapLocationPlugin>('AmapLocation', {
-  web: () => import('./web').then((m) => new m.AmapLocationWeb()),
-})
+// The start-up sets the privacy flags on every platform, so the small web half comes along rather
+// than a round trip; its converter (gcoord) still loads with the first fix.
+export const AmapLocation = registerPlugin<AmapLocationPlugin>('AmapLocation', { web: new AmapLocationWeb() })
 export type * from './definitions'

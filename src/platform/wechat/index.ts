@@ -1,9 +1,11 @@
 import { registerPlugin } from '@capacitor/core'
 import { TESTING } from '@/modules/test_hooks'
 import type { WechatPlugin } from './definitions'
+import { WechatWeb } from './web'
 
 export const Wechat = registerPlugin<WechatPlugin>('Wechat', {
-  // Test builds pay through a stand-in the browser tests drive; a release build drops it.
-  web: () => (TESTING ? import('@/testing/wechat_web').then((m) => m.wechatTestWeb) : import('./web').then((m) => new m.WechatWeb())),
+  // Test builds pay through a stand-in the browser tests drive; a release build drops it. The
+  // start-up registers on every platform, so the small web half comes along rather than a round trip.
+  web: TESTING ? () => import('@/testing/wechat_web').then((m) => m.wechatTestWeb) : new WechatWeb(),
 })
 export type * from './definitions'

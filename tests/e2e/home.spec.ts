@@ -58,12 +58,19 @@ test('the home blocks hold their space before their data arrives, so nothing mov
   await expect(page.locator('.home-menu-cell')).toHaveCount(0)
   expect([await height('home-top'), await height('home-menu'), await height('home-news-space')]).toEqual([220, 165, 215])
   const before = await appsTop()
+  // The editions below the first screen ask for their pictures only after the carousel's answer.
+  const editionPictures = page.locator('.home-app-picture')
+  await expect(editionPictures).toHaveCount(4)
+  for (const img of await editionPictures.all()) expect(await img.getAttribute('src')).toBeNull()
 
   await expect(page.locator('.home-news-title').first()).toHaveText('港口集装箱吞吐量再创新高')
   await expect(page.locator('.home-top-swiper-image img.qm-net-image-picture').first()).toBeVisible()
   expect([await height('home-top'), await height('home-menu')]).toEqual([220, 165])
   expect(Math.round((await page.locator('.home-news-info').boundingBox())!.height)).toBe(215)
   expect(await appsTop()).toBe(before)
+  for (const img of await editionPictures.all()) {
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0)
+  }
 })
 
 test('a visitor tapping a news card, the bell, a notice or a menu gets the sign-in page and nothing else', async ({ page, sandbox, vela }) => {

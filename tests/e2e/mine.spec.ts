@@ -19,6 +19,20 @@ test('"我的" shows the account and the two cards\' tiles in order', async ({ p
   expect(await signedIn.stack()).toEqual([{ kind: 'page', name: '/TabNavigator' }])
 })
 
+test('the hidden tab fetches its pictures only once it is shown', async ({ page, vela }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/images/me/')) asked.push(r.url())
+  })
+  await vela.start()
+  await vela.useToken()
+  expect(asked).toEqual([])
+  await openMine(page)
+  const avatar = mine(page).locator('.mine-avatar')
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  expect(asked.length).toBeGreaterThan(0)
+})
+
 test('each tile opens its page, and back returns to the tab', async ({ page, signedIn }) => {
   await openMine(page)
   const tiles: [string, string][] = [

@@ -1,6 +1,7 @@
 import { parseJson, stringifyJson } from '@/common/util/json'
 import type { HttpRequest } from './http_interceptor'
 import type { OpenDownloadFile } from './download_file'
+import { nextTask } from '@/common/util/next_task'
 
 /** An error of the exchange itself (no connection, time-out, HTTP status, cancellation). */
 export class HttpClientError extends Error {
@@ -87,6 +88,11 @@ export class FetchTransport implements Transport {
         } catch (e) {
           throw signal?.aborted ? cancelledError() : new HttpClientError(causeOf(e))
         }
+        // The reply goes on in a task of its own, not in the microtask of the network's answer:
+        // then the pictures that its screen asks for are recorded as the script's requests (from a
+        // microtask of a fetch the browser records them with no initiator, and Lighthouse's
+        // simulation then loads them at the very start, beside the entry script).
+        await nextTask()
         return decodeBody(text, res.headers.get('content-type'))
       },
       discard() {

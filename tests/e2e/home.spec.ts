@@ -35,7 +35,7 @@ test('a visitor sees the carousel, the ticker, the menus and the news, all asked
   // A visitor can switch news tabs: the second category is asked for when its tab is shown.
   await page.locator('.home-news-tab', { hasText: '政策法规' }).click()
   await expect(page.locator('.home-news-tab--selected')).toHaveText('政策法规')
-  await expect(page.locator('.swiper-slide-active .home-news-empty')).toHaveText('暂无数据')
+  await expect(page.locator('.slide-active .home-news-empty')).toHaveText('暂无数据')
 
   // The version check of the same start is not one of the home lists.
   const homeLog = async () => (await sandbox.log()).filter((l) => l.path.startsWith('/portal/api/') && l.path !== '/portal/api/appversion')
@@ -73,7 +73,7 @@ test('a visitor tapping a news card, the bell, a notice or a menu gets the sign-
   const taps = [
     page.locator('.home-news-card').first(),
     page.getByRole('button', { name: '消息' }),
-    page.locator('.home-notice-item.swiper-slide-active'),
+    page.locator('.home-notice-item.slide-active'),
     page.locator('.home-menu-cell').first(),
   ]
   for (const target of taps) {
@@ -95,7 +95,7 @@ test('signed in, a news card opens its detail with the server title; a notice op
   await detail(page).getByRole('button', { name: '返回' }).click()
   await expect(detail(page)).toHaveCount(0)
 
-  await page.locator('.home-notice-item.swiper-slide-active').click()
+  await page.locator('.home-notice-item.slide-active').click()
   await expect(detail(page).locator('.title-bar-title')).toHaveText('关于调整集港作业时间的通知')
   const asked = (await sandbox.log()).filter((l) => /^\/portal\/api\/portNews\/\d+$/.test(l.path)).map((l) => l.path)
   expect(asked).toEqual(['/portal/api/portNews/21', '/portal/api/portNews/1'])
@@ -110,7 +110,7 @@ test('the hostile news item shows its text, runs none of its script and its pict
   await vela.start({ settle: false })
   await vela.useToken()
   await page.locator('.home-news-tab', { hasText: '行业动态' }).click()
-  await page.locator('.swiper-slide-active .home-news-card', { hasText: '港区安全通告' }).click()
+  await page.locator('.slide-active .home-news-card', { hasText: '港区安全通告' }).click()
 
   const body = detail(page).locator('.safe-html')
   await expect(detail(page).locator('.title-bar-title')).toHaveText('港区安全通告')

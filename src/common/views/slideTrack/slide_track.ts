@@ -30,7 +30,7 @@ export interface SlideTrackOptions {
 }
 
 /** The class of the slide the track is on or going to. */
-export const ACTIVE_CLASS = 'slide-active'
+const ACTIVE_CLASS = 'slide-active'
 
 /** Movement in px before a press becomes a drag (and its click is swallowed). */
 const THRESHOLD = 5

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { finger } from './touch'
 
 const detail = (page: Page) => page.locator('.notice-page')
 
@@ -35,7 +36,7 @@ test('a visitor sees the carousel, the ticker, the menus and the news, all asked
   // A visitor can switch news tabs: the second category is asked for when its tab is shown.
   await page.locator('.home-news-tab', { hasText: '政策法规' }).click()
   await expect(page.locator('.home-news-tab--selected')).toHaveText('政策法规')
-  await expect(page.locator('.swiper-slide-active .home-news-empty')).toHaveText('暂无数据')
+  await expect(page.locator('.slide-active .home-news-empty')).toHaveText('暂无数据')
 
   // The version check of the same start is not one of the home lists.
   const homeLog = async () => (await sandbox.log()).filter((l) => l.path.startsWith('/portal/api/') && l.path !== '/portal/api/appversion')
@@ -80,7 +81,7 @@ test('a visitor tapping a news card, the bell, a notice or a menu gets the sign-
   const taps = [
     page.locator('.home-news-card').first(),
     page.getByRole('button', { name: '消息' }),
-    page.locator('.home-notice-item.swiper-slide-active'),
+    page.locator('.home-notice-item.slide-active'),
     page.locator('.home-menu-cell').first(),
   ]
   for (const target of taps) {
@@ -102,7 +103,7 @@ test('signed in, a news card opens its detail with the server title; a notice op
   await detail(page).getByRole('button', { name: '返回' }).click()
   await expect(detail(page)).toHaveCount(0)
 
-  await page.locator('.home-notice-item.swiper-slide-active').click()
+  await page.locator('.home-notice-item.slide-active').click()
   await expect(detail(page).locator('.title-bar-title')).toHaveText('关于调整集港作业时间的通知')
   const asked = (await sandbox.log()).filter((l) => /^\/portal\/api\/portNews\/\d+$/.test(l.path)).map((l) => l.path)
   expect(asked).toEqual(['/portal/api/portNews/21', '/portal/api/portNews/1'])
@@ -117,7 +118,7 @@ test('the hostile news item shows its text, runs none of its script and its pict
   await vela.start({ settle: false })
   await vela.useToken()
   await page.locator('.home-news-tab', { hasText: '行业动态' }).click()
-  await page.locator('.swiper-slide-active .home-news-card', { hasText: '港区安全通告' }).click()
+  await page.locator('.slide-active .home-news-card', { hasText: '港区安全通告' }).click()
 
   const body = detail(page).locator('.safe-html')
   await expect(detail(page).locator('.title-bar-title')).toHaveText('港区安全通告')
@@ -164,6 +165,42 @@ test('the carousel indicator follows a drag continuously', async ({ page, vela }
   expect(mid['0'] + mid['1']).toBeCloseTo(6.4, 1)
   expect(mid['2']).toBe(2.4)
   await page.mouse.up()
+})
+
+test('a finger across a card strip scrolls the strip, across an empty news page turns the tab, down the carousel scrolls the home tab', async ({ page, vela }) => {
+  // The start-up version toast covers the screen while it shows.
+  await vela.start()
+  const f = await finger(page)
+  const firstPage = page.locator('.home-news-pages > *').first()
+  const strip = firstPage.locator('.home-news-strip')
+  await expect(strip.locator('.home-news-card').first()).toBeVisible()
+  const s = (await strip.boundingBox())!
+  await f.down(s.x + 300, s.y + 40)
+  await f.across(s.y + 40, s.x + 300, s.x + 100)
+  await f.up()
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+  // The pages never moved: no drag, so no turn back either.
+  expect((await firstPage.boundingBox())!.x).toBe(0)
+  await expect(page.locator('.home-news-tab--selected')).toHaveText('港口新闻')
+
+  // From the empty last page back to the middle one, whose news is asked for once it has come to rest.
+  await page.locator('.home-news-tab', { hasText: '政策法规' }).click()
+  await expect(page.locator('.slide-active .home-news-empty')).toBeVisible()
+  // Once it has slid in: a finger on the way would land on the strip of a page passing by.
+  await expect.poll(async () => (await page.locator('.home-news-pages > .slide-active').boundingBox())?.x).toBe(0)
+  const pages = (await page.locator('.home-news-pages').boundingBox())!
+  await f.down(pages.x + 80, pages.y + 60)
+  await f.across(pages.y + 60, pages.x + 80, pages.x + 300)
+  await f.up()
+  await expect(page.locator('.home-news-tab--selected')).toHaveText('行业动态')
+  await expect(page.locator('.slide-active .home-news-card', { hasText: '港区安全通告' })).toBeVisible()
+
+  const body = page.locator('.home-body')
+  const c = (await page.locator('.home-top-swiper-view').boundingBox())!
+  await f.down(c.x + 200, c.y + 150)
+  await f.move(c.x + 200, c.y + 150, c.y + 20)
+  await f.up()
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
 })
 
 test('"获取" opens the edition\'s Android package, or on an iPhone its App Store page', async ({ page, vela }) => {

@@ -11,6 +11,12 @@ export async function finger(page: Page) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, from + ((to - from) * i) / steps) })
       }
     },
+    /** Sideways at height y, from x = from to x = to. */
+    async across(y: number, from: number, to: number, steps = 8) {
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / steps, y) })
+      }
+    },
     up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
   }
 }

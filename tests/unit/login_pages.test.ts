@@ -39,7 +39,9 @@ describe('FindPwdPage', () => {
     await w.find('input').setValue('13800000000')
     expect(next().attributes('disabled')).toBeUndefined()
     await next().trigger('click')
-    expect(top().component).toBe(VerifyCodePage)
+    await flushPromises()
+    // The code page's module loads with its first open.
+    expect(w.findComponent(VerifyCodePage).exists()).toBe(true)
     expect(top().args).toEqual({ phoneNo: '13800000000', type: 'forgetpwd' })
   })
 

@@ -56,7 +56,8 @@ describe('RegisterPage', () => {
 
     await r.next().trigger('click')
     await flushPromises()
-    expect(top().component).toBe(VerifyCodePage)
+    // The code page's module loads with its first open.
+    expect(app.findComponent(VerifyCodePage).exists()).toBe(true)
     expect(top().args).toEqual({ phoneNo: '1', type: 'register' })
     expect(page('verify-sent').text()).toBe('验证码已发至1')
     expect(posts()).toEqual([{ path: 'portal/api/user/smsCode', body: { phone: '1', type: 'register' } }])

@@ -95,13 +95,7 @@ export class SlideTrack {
     if (this.draggable) {
       // The other direction still scrolls the page.
       el.style.touchAction = this.vertical ? 'pan-x' : 'pan-y'
-      el.addEventListener('pointerdown', this.onDown)
-      el.addEventListener('pointermove', this.onMove)
-      el.addEventListener('pointerup', this.onUp)
-      el.addEventListener('pointercancel', this.onUp)
-      el.addEventListener('click', this.onClick, true)
-      el.addEventListener('dragstart', this.onNative)
-      el.addEventListener('selectstart', this.onNative)
+      for (const [type, fn, capture] of this.listeners()) el.addEventListener(type, fn, capture)
     }
     this.layout()
     this.schedule()
@@ -149,14 +143,21 @@ export class SlideTrack {
   destroy(): void {
     this.stop()
     this.press = undefined
-    const el = this.el
-    el.removeEventListener('pointerdown', this.onDown)
-    el.removeEventListener('pointermove', this.onMove)
-    el.removeEventListener('pointerup', this.onUp)
-    el.removeEventListener('pointercancel', this.onUp)
-    el.removeEventListener('click', this.onClick, true)
-    el.removeEventListener('dragstart', this.onNative)
-    el.removeEventListener('selectstart', this.onNative)
+    for (const [type, fn, capture] of this.listeners()) this.el.removeEventListener(type, fn, capture)
+  }
+
+  /** The drag's listeners, added and removed as one list. */
+  private listeners(): [string, EventListener, boolean][] {
+    return [
+      ['pointerdown', this.onDown as EventListener, false],
+      ['pointermove', this.onMove as EventListener, false],
+      ['pointerup', this.onUp as EventListener, false],
+      ['pointercancel', this.onUp as EventListener, false],
+      // Capturing, so a drag's click is stopped before the slide sees it.
+      ['click', this.onClick as EventListener, true],
+      ['dragstart', this.onNative, false],
+      ['selectstart', this.onNative, false],
+    ]
   }
 
   private indexAt(p: number): number {

@@ -20,5 +20,8 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
 
     func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {
         SceneDelegateProxy.shared.scene(scene, continue: userActivity)
+        // The WeChat package listens for this name, which Capacitor 8 never posts (it posts
+        // CapacitorOpenUniversalLinkNotification with the address only).
+        NotificationCenter.default.post(name: Notification.Name("capacitorContinueUserActivity"), object: ["userActivity": userActivity])
     }
 }

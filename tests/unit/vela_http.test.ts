@@ -15,14 +15,11 @@ import { firstScreen } from '@/routes/first_screen'
 import { UpdateMpdel } from '@/common/vela/helper/version_helper'
 import { navigator } from '@/routes/navigator'
 import { startServer, json, send, sleep, type TestServer } from './support/http_server'
-import { nativeStack } from './support/native_http'
+import { CapacitorHttp, nativeStack } from './support/native_http'
 import { installExpiredSignIn } from '@/modules/expired_sign_in'
 
 // The phone's HTTP stack and file transfer, replaced by stand-ins that talk to the same loopback server.
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  CapacitorHttp: (await import('./support/native_http')).CapacitorHttp,
-}))
+vi.mock('@/common/vela/net/text_http', async () => ({ TextHttp: (await import('./support/native_http')).TextHttp }))
 vi.mock('@capacitor/file-transfer', async () => ({ FileTransfer: (await import('./support/native_http')).FileTransfer }))
 
 type Kind = 'fetch' | 'native'
@@ -124,6 +121,14 @@ it('inside the phone app requests and downloads go through the native stack, in 
       2,
     ])
   }
+})
+
+// Why the phones use a plugin of their own: CapacitorHttp decodes a JSON reply itself, whatever
+// reply type is asked for, and the web view reads its numbers as doubles.
+it.each(['text', 'json'] as const)('CapacitorHttp asked for %s rounds an id beyond 2^53', async (responseType) => {
+  server.handle((_r, res) => json(res, '{"code":200,"data":{"orgId":9007199254740993}}'))
+  const res = await CapacitorHttp.request({ url: server.base + 'org', method: 'GET', responseType })
+  expect((res.data as { data: { orgId: unknown } }).data.orgId).toBe(9007199254740992)
 })
 
 describe.each(['fetch', 'native'] as const)('through %s', (k) => {

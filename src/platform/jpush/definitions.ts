@@ -36,9 +36,9 @@ export interface JPushPlugin {
   addListener(event: 'notificationReceived', fn: (m: PushMessage) => void): Promise<PluginListenerHandle>
   /** The user tapped a notification. */
   addListener(event: 'notificationOpened', fn: (m: PushMessage) => void): Promise<PluginListenerHandle>
-  /** A custom (silent) message arrived. */
+  /** A custom (silent) message arrived. Android only: the package delivers none on iOS. */
   addListener(event: 'customMessageReceived', fn: (m: PushMessage) => void): Promise<PluginListenerHandle>
-  /** The system reported the notification authorisation. */
+  /** The system reported the notification authorisation. Never delivered on the phones: the package has no such event. */
   addListener(event: 'notificationAuthorization', fn: (s: PushAuthorizationState) => void): Promise<PluginListenerHandle>
   removeAllListeners(): Promise<void>
 }

@@ -1,10 +1,14 @@
-// Stand-ins for the phone's HTTP stack (`CapacitorHttp`) and `@capacitor/file-transfer`, doing real
-// requests from Node so the same loopback server answers both transports. They behave as the
-// native layers do: one reply object after the whole body, multipart written from the plugin's
-// entry list with its own boundary, a JSON body decoded natively unless text is asked for, the
-// connection and each silent stretch limited, HTTP errors of a download as a rejection.
+// Stand-ins for the phone's HTTP stack (the app's `TextHttp`, `CapacitorHttp`) and
+// `@capacitor/file-transfer`, doing real requests from Node so the same loopback server answers
+// both transports. They behave as the native layers do: one reply object after the whole body,
+// multipart written from the plugin's entry list with its own boundary, the connection and each
+// silent stretch limited, HTTP errors of a download as a rejection. `TextHttp` answers the body as
+// text; `CapacitorHttp`, like Android's `HttpRequestHandler.readData` and iOS's `buildResponse`,
+// parses a reply whose Content-Type contains application/json whatever `responseType` asks, and
+// hands it over as the bridge does (JSON text read by the web view: integers become doubles).
 import type { HttpOptions, HttpResponse, PluginListenerHandle } from '@capacitor/core'
 import type { DownloadFileOptions, DownloadFileResult, ProgressStatus } from '@capacitor/file-transfer'
+import type { TextHttpResponse } from '@/common/vela/net/text_http'
 
 interface Entry {
   key: string
@@ -69,15 +73,24 @@ async function exchange(o: HttpOptions, onChunk?: (bytes: number, total: number)
   }
 }
 
+async function textReply(o: HttpOptions): Promise<TextHttpResponse> {
+  nativeStack.calls.push(o)
+  const { res, body } = await exchange(o)
+  return { status: res.status, url: res.url, headers: Object.fromEntries(res.headers), data: body.toString('utf8') }
+}
+
+export const TextHttp = { request: textReply }
+
 export const CapacitorHttp = {
   async request(o: HttpOptions): Promise<HttpResponse> {
-    nativeStack.calls.push(o)
-    const { res, body } = await exchange(o)
-    const text = body.toString('utf8')
-    const type = res.headers.get('content-type') ?? ''
-    let data: unknown = text
-    if (o.responseType !== 'text' && /json/.test(type) && text !== '') data = JSON.parse(text)
-    return { status: res.status, url: res.url, headers: Object.fromEntries(res.headers), data }
+    const reply = await textReply(o)
+    if (!(reply.headers['content-type'] ?? '').includes('application/json')) return reply
+    try {
+      return { ...reply, data: JSON.parse(reply.data) as unknown }
+    } catch {
+      // Android hands malformed JSON on as the text.
+      return reply
+    }
   },
 }
 

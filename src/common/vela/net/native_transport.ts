@@ -1,7 +1,8 @@
-import { CapacitorHttp, type HttpOptions } from '@capacitor/core'
+import type { HttpOptions } from '@capacitor/core'
 import { FileTransfer } from '@capacitor/file-transfer'
 import { Filesystem } from '@capacitor/filesystem'
 import { setHeader, type HttpRequest } from './http_interceptor'
+import { TextHttp, type TextHttpResponse } from './text_http'
 import {
   HttpClientError,
   cancelledError,
@@ -61,8 +62,8 @@ const fileUri = (path: string): string => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? p
 
 /**
  * Android and iOS: the phone's own HTTP stack, so the platform sees a native client (no
- * cross-origin preflight). The body comes back as text and is decoded here, so large integers
- * stay exact; the package goes straight into its file with the transfer's progress events.
+ * cross-origin preflight). The app's own plugin answers the body as text, decoded here, so large
+ * integers stay exact; the package goes straight into its file with the transfer's progress events.
  */
 export class NativeTransport implements Transport {
   async send(req: HttpRequest, { timeout, signal }: ExchangeOptions): Promise<RawReply> {
@@ -75,7 +76,6 @@ export class NativeTransport implements Transport {
       // stretch of the reply may take longer than the limit.
       connectTimeout: timeout,
       readTimeout: timeout,
-      responseType: 'text',
     }
     if (req.method !== 'GET') {
       if (req.body instanceof FormData) {
@@ -87,9 +87,9 @@ export class NativeTransport implements Transport {
         options.data = jsonBody(req)
       }
     }
-    let res: Awaited<ReturnType<typeof CapacitorHttp.request>>
+    let res: TextHttpResponse
     try {
-      res = await untilCancelled(CapacitorHttp.request(options), signal)
+      res = await untilCancelled(TextHttp.request(options), signal)
     } catch (e) {
       throw e instanceof HttpClientError ? e : new HttpClientError(causeOf(e))
     }
@@ -97,11 +97,7 @@ export class NativeTransport implements Transport {
       status: res.status,
       url: res.url || req.url,
       async read() {
-        const data: unknown = res.data
-        if (data === undefined || data === null) return undefined
-        // Older native layers decode a JSON reply themselves; take it as they give it.
-        if (typeof data !== 'string') return data
-        return decodeBody(data, headerOf(res.headers, 'content-type'))
+        return decodeBody(res.data, headerOf(res.headers, 'content-type'))
       },
       discard() {},
     }

@@ -1,0 +1,168 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { setPlatformForTest } from '@/platform/platform'
+
+// Fakes that behave as the packages' native halves do (their Java and Swift sources).
+const opener = vi.hoisted(() => ({ open: vi.fn(async (_o: { filePath: string; contentType?: string }) => {}) }))
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }))
+
+const wechat = vi.hoisted(() => ({
+  initialize: vi.fn(async (_o: { appId: string; universalLink?: string }) => {}),
+  sendPaymentRequest: vi.fn((_o: Record<string, string>): Promise<void> => new Promise(() => {})),
+}))
+vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: wechat }))
+
+const jpush = vi.hoisted(() => {
+  const listeners = new Map<string, (d: unknown) => void>()
+  const fake = {
+    listeners,
+    permission: 'prompt' as string,
+    calls: [] as [string, unknown][],
+    addListener: vi.fn(async (name: string, fn: (d: unknown) => void) => {
+      listeners.set(name, fn)
+      return { remove: async () => {} }
+    }),
+    checkPermissions: vi.fn(async () => ({ permission: fake.permission })),
+    // Android 13+: no answer at all once the permission is granted (no else branch).
+    requestPermissions: vi.fn((): Promise<{ permission: string }> => (fake.permission === 'granted' ? new Promise(() => {}) : Promise.resolve({ permission: 'granted' }))),
+  }
+  for (const m of ['startJPush', 'setDebugMode', 'setTags', 'addTags', 'setAlias', 'deleteAlias', 'setBadgeNumber', 'getRegistrationID'])
+    (fake as Record<string, unknown>)[m] = vi.fn(async (o?: unknown) => {
+      fake.calls.push([m, o])
+      return m === 'getRegistrationID' ? { registrationId: '1a0018970a' } : undefined
+    })
+  return fake
+})
+vi.mock('capacitor-plugin-jpush', () => ({ JPush: jpush }))
+
+import { CommonPluginAndroid } from '@/platform/common_plugin/android'
+import { WechatNative, HANDOVER_MS } from '@/platform/wechat/native'
+import { JPushNative } from '@/platform/jpush/native'
+import type { PushMessage } from '@/platform/jpush'
+
+afterEach(() => setPlatformForTest(undefined))
+
+describe('installApk through the file opener', () => {
+  it('opens the package as an Android package and answers nothing', async () => {
+    expect(await new CommonPluginAndroid().installApk({ path: '/data/user/0/com.boyi.portal/files/download/wenko.apk' })).toBeUndefined()
+    expect(opener.open).toHaveBeenCalledWith({ filePath: '/data/user/0/com.boyi.portal/files/download/wenko.apk', contentType: 'application/vnd.android.package-archive' })
+  })
+
+  it("fails with the opener's error", async () => {
+    opener.open.mockRejectedValueOnce(Object.assign(new Error('File not found'), { code: '9' }))
+    await expect(new CommonPluginAndroid().installApk({ path: '/x.apk' })).rejects.toThrow('File not found')
+  })
+})
+
+describe('WeChat over the package', () => {
+  const order = { appId: 'wx1', partnerId: 'p', prepayId: 'pre', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1700000000, sign: 's' }
+  let results: number[]
+  let plugin: WechatNative
+  let settle: { resolve: () => void; reject: (e: unknown) => void }
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    results = []
+    plugin = new WechatNative()
+    await plugin.addListener('payResult', (r) => results.push(r.errCode))
+    wechat.sendPaymentRequest.mockImplementation(() => new Promise<void>((resolve, reject) => (settle = { resolve, reject })))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('registerApp initialises with the app id and universal link; a rejection answers false', async () => {
+    expect(await plugin.registerApp({ appId: 'wx1', universalLink: 'https://app.boyi.example/link/' })).toEqual({ value: true })
+    expect(wechat.initialize).toHaveBeenCalledWith({ appId: 'wx1', universalLink: 'https://app.boyi.example/link/' })
+    wechat.initialize.mockRejectedValueOnce(new Error('Missing appId parameter.'))
+    expect(await plugin.registerApp({ appId: '', universalLink: '' })).toEqual({ value: false })
+  })
+
+  it('hands the order over in the package form', async () => {
+    const paid = plugin.pay(order)
+    await vi.advanceTimersByTimeAsync(HANDOVER_MS)
+    expect(await paid).toEqual({ value: true })
+    expect(wechat.sendPaymentRequest).toHaveBeenCalledWith({ partnerId: 'p', prepayId: 'pre', nonceStr: 'n', timeStamp: '1700000000', package: 'Sign=WXPay', sign: 's' })
+  })
+
+  it.each([
+    ['Android: not installed', Object.assign(new Error('WeChat is not installed on this device.'), { code: undefined })],
+    ['iOS: not configured', new Error('WeChat SDK is not configured yet. Call initialize() or set the plugin config.')],
+  ])('an immediate rejection without a result code answers false, with no result (%s)', async (_name, error) => {
+    const paid = plugin.pay(order)
+    settle.reject(error)
+    expect(await paid).toEqual({ value: false })
+    await vi.advanceTimersByTimeAsync(HANDOVER_MS)
+    expect(results).toEqual([])
+  })
+
+  it.each([
+    ['success', null, 0],
+    ['Android cancel', Object.assign(new Error('User cancelled'), { code: '-2' }), -2],
+    ['Android failure', Object.assign(new Error('WeChat error (-1)'), { code: '-1' }), -1],
+    ['iOS cancel', new Error('User cancelled the WeChat operation.'), -2],
+    ['iOS error code', new Error('WeChat returned error code -4.'), -4],
+    ['iOS send failed', new Error('Failed to send the request to WeChat.'), -1],
+  ])('after the hand-over the outcome arrives as a payResult: %s', async (_name, error, code) => {
+    const paid = plugin.pay(order)
+    await vi.advanceTimersByTimeAsync(HANDOVER_MS)
+    expect(await paid).toEqual({ value: true })
+    if (error) settle.reject(error)
+    else settle.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(results).toEqual([code])
+  })
+})
+
+describe('push over the package', () => {
+  beforeEach(() => {
+    jpush.permission = 'prompt'
+    jpush.calls.length = 0
+  })
+
+  it.each([
+    ['android', [['startJPush', undefined], ['setDebugMode', { debugMode: false }], ['setTags', { tags: ['portalAPP'] }]]],
+    ['ios', [['startJPush', undefined], ['addTags', { tags: ['portalAPP'] }]]],
+  ] as const)('%s: set-up with debug off, tags replaced as a whole', async (platform, want) => {
+    setPlatformForTest(platform)
+    const p = new JPushNative()
+    await p.setup({ appKey: 'k', channel: 'byw_mh', production: true, debug: false })
+    await p.setTags({ tags: ['portalAPP'] })
+    expect(jpush.calls).toEqual(want)
+  })
+
+  it('alias, badge and registration id map onto the package', async () => {
+    const p = new JPushNative()
+    await p.setAlias({ alias: '13800000000' })
+    await p.deleteAlias()
+    await p.setBadge({ badge: 0 })
+    expect(await p.getRegistrationID()).toEqual({ registrationId: '1a0018970a' })
+    expect(jpush.calls.slice(0, 3)).toEqual([
+      ['setAlias', { alias: '13800000000' }],
+      ['deleteAlias', undefined],
+      ['setBadgeNumber', { badge: 0 }],
+    ])
+  })
+
+  it('the permission: asked when not granted, not asked (it would never answer) when granted', async () => {
+    const p = new JPushNative()
+    await p.applyPushAuthority({ sound: true, alert: true, badge: true })
+    expect(jpush.requestPermissions).toHaveBeenCalledTimes(1)
+    jpush.permission = 'granted'
+    await p.applyPushAuthority({ sound: true, alert: true, badge: true })
+    expect(jpush.requestPermissions).toHaveBeenCalledTimes(1)
+  })
+
+  it('events carry the custom keys of rawData.extra; an Android custom message is told apart', async () => {
+    const p = new JPushNative()
+    const got: [string, PushMessage][] = []
+    for (const e of ['notificationReceived', 'notificationOpened', 'customMessageReceived'] as const) await p.addListener(e, (m) => got.push([e, m]))
+    const fire = (name: string, d: unknown) => jpush.listeners.get(name)!(d)
+    const custom = { actionType: 'action_scheme', data: 'harbexmh://flow' }
+    // Android NotificationMessage, iOS userInfo, Android CustomMessage (its fields by reflection, then the extras).
+    fire('notificationOpened', { title: 't', content: 'c', rawData: { extra: { notificationContent: 'c', notificationExtras: '{}', ...custom } } })
+    fire('notificationReceived', { title: 't', subTitle: '', content: 'c', rawData: { extra: { aps: { alert: 'c' }, _j_msgid: 1, ...custom } } })
+    fire('notificationReceived', { title: '', content: 'm', rawData: { extra: { message: 'm', extra: '{}', ...custom } } })
+    expect(got.map(([e, m]) => [e, m.actionType, m.data])).toEqual([
+      ['notificationOpened', 'action_scheme', 'harbexmh://flow'],
+      ['notificationReceived', 'action_scheme', 'harbexmh://flow'],
+      ['customMessageReceived', 'action_scheme', 'harbexmh://flow'],
+    ])
+  })
+})

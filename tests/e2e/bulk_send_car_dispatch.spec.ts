@@ -98,3 +98,28 @@ test('a type 2 plan asks for the vehicle count and sends it as "num"', async ({ 
   expect(post.body).toContain('"orgId":9007199254740993,"num":"3","carcodeArry":[{"carCode":"鲁B12345","trailerCode":"鲁B6789挂","boyiAccount":"byw_luB12345"')
   expect(post.body).toContain('"loadTon":"30.5","preNetWeight":"","preTareWeight":"","preGrossWeight":""}]}')
 })
+
+test('"提交" while a plate lookup is out waits for it and sends the truck with its trailer and account', async ({ page, sandbox, signedIn }) => {
+  const form = await openForm(page, signedIn, 'SH-T1-B1-P1')
+  await form.locator('.bulk-load-place').click()
+  await pickInRegionSheet(page, ['山东省', '青岛市', '黄岛区'])
+  await form.getByPlaceholder('请输入物流电话').fill('0532-88886666')
+  const card = form.locator('.bulk-card').first()
+  await card.getByPlaceholder('请输入身份证号').fill('370200199001011234')
+  await card.getByPlaceholder('请输入毛重').fill('49')
+  await card.getByPlaceholder('请输入皮重').fill('15')
+  await card.getByPlaceholder('请输入净重').fill('34')
+
+  await sandbox.fault({ path: '/truck/truck/list', kind: 'delay', delay: 2500 })
+  await typePlate(page, card, '鲁B12345')
+  const loading = page.locator('.van-toast--loading')
+  await expect(loading).toBeVisible()
+  // The lookup's overlay is tapped away, then "提交" tapped before its reply.
+  await page.touchscreen.tap(187, 300)
+  await expect(loading).toBeHidden()
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(toast(page, '派车成功')).toBeVisible()
+  const posts = (await sandbox.log()).filter((l) => l.path === '/truck/vehicle/add')
+  expect(posts).toHaveLength(1)
+  expect(posts[0].body).toContain('{"carCode":"鲁B12345","trailerCode":"鲁B6789挂","boyiAccount":"byw_luB12345",')
+})

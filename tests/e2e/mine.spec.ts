@@ -137,9 +137,12 @@ test('"客服电话" shows its texts, and a tap dials the one setting', async ({
   expect(await signedIn.stack()).toHaveLength(2)
 })
 
-test('the enterprise line shows the empty text for a reply without fullName', async ({ page, sandbox, signedIn }) => {
+test('the enterprise line reads "您暂时还没有认证企业" for a reply without fullName', async ({ page, sandbox, signedIn }) => {
+  await openMine(page)
+  await expect(mine(page).locator('.mine-enterprise')).toHaveText('港城物流有限公司')
+  // A tap on the shown tab loads the header again.
   await sandbox.config({ customer: 'noFullName' })
   await openMine(page)
-  await expect(mine(page).locator('.mine-enterprise')).toHaveText('')
+  await expect(mine(page).locator('.mine-enterprise')).toHaveText('您暂时还没有认证企业')
   expect(await signedIn.stack()).toHaveLength(1)
 })

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { navigator } from '@/routes/navigator'
-import { find, put } from '@/common/vela/container'
+import { find, put, remove } from '@/common/vela/container'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { UserInfo } from '@/common/vela/db/entity/user_info'
 import { parseJson, stringifyJson } from '@/common/util/json'
@@ -289,6 +289,32 @@ describe('submit', () => {
     }
     c.commotAction()
     expect(stringifyJson(http.next('truck/vehicle/add').params)).toBe(body)
+  })
+
+  type During = 'reply' | 'clear a cell' | 'close the page'
+  it.each<{ what: string; during: During[]; reply: Reply; lines?: unknown[][]; toasts: string[] }>([
+    { what: 'a known plate', during: ['reply'], reply: KNOWN, lines: [['鲁B12345', '鲁B6789挂', 'byw_luB12345']], toasts: [] },
+    { what: 'an unknown plate', during: ['reply'], reply: NONE, lines: [['鲁B12345', null, null]], toasts: [] },
+    { what: 'a failed lookup', during: ['reply'], reply: FAILED, lines: [['鲁B12345', null, null]], toasts: ['网络异常'] },
+    { what: 'a cell cleared meanwhile', during: ['clear a cell', 'reply'], reply: KNOWN, toasts: ['请先完善车辆信息'] },
+    { what: 'the page closed meanwhile', during: ['close the page', 'reply'], reply: KNOWN, toasts: [] },
+  ])('"提交" during a lookup waits for it and sends what the card shows: $what', async ({ during, reply, lines: expected, toasts }) => {
+    const c = ready(P111)
+    type(c, c.cards[0], '鲁B12345')
+    void c.commotAction()
+    void c.commotAction()
+    await flush()
+    expect(http.sent()).toEqual(['get truck/truck/list'])
+    for (const step of during) {
+      if (step === 'reply') http.next('truck/truck/list').reply(reply)
+      else if (step === 'clear a cell') type(c, c.cards[0], '鲁B1234')
+      else remove(AddBulkSendCarController)
+      await flush()
+    }
+    const posts = http.calls.filter((call) => call.path === 'truck/vehicle/add')
+    expect(posts).toHaveLength(expected ? 1 : 0)
+    if (expected) expect(lines(c)).toEqual(expected)
+    expect(overlay.toasts()).toEqual(toasts)
   })
 
   it.each([

@@ -13,6 +13,9 @@ import { NoticeInforController } from '@/common/notice_page_controller'
 import { LoginBiz } from '@/page/Login/log/login_biz'
 import { WalletDetailBiz } from '@/page/Mine/viewController/wallet_detail_biz'
 import { NoticeTypeBiz } from '@/page/Mine/viewController/notice_type_biz'
+import { WoodGoodsAddController } from '@/page/Business/mucaihuoyuan/wood_goods_add_controller'
+import { WoodGoodsSendListController } from '@/page/Business/mucaihuoyuan/wood_goods_send_list_controller'
+import { WoodGoodsSendListModel } from '@/page/Business/mucaihuoyuan/model/wood_goods_send_list_model'
 
 class PlanListBiz extends PagedListBiz<unknown> {
   protected listOptions(): PagedListOptions<unknown> {
@@ -28,6 +31,14 @@ function signIn(): LoginBiz {
   const biz = new LoginBiz()
   Object.assign(biz, { username: '13800000000', password: 'abc123', agree: true })
   return biz
+}
+
+/** The timber form, filled in: a new source, or the edit of the source with this id. */
+function woodForm(id?: number): WoodGoodsAddController {
+  const row = id === undefined ? undefined : Object.assign(new WoodGoodsSendListModel(), { id })
+  const form = put(new WoodGoodsAddController(row, () => void stored.push('close')))
+  for (const key of Object.keys(form.texts) as (keyof typeof form.texts)[]) form.texts[key] = 'x'
+  return form
 }
 
 const stored: string[] = []
@@ -63,6 +74,21 @@ const pages: [string, Opened, string][] = [
   ['a paged list', { type: PlanListBiz, start: () => void put(new PlanListBiz()) }, 'truck/plan/list'],
   ['the wallet detail', { type: WalletDetailBiz, start: () => void put(new WalletDetailBiz({ type: 0 })) }, 'truck/fund/getFundInfo'],
   ['the notice types', { type: NoticeTypeBiz, start: () => void put(new NoticeTypeBiz()) }, 'portal/api/appmessage/index'],
+  ['the new timber source', { type: WoodGoodsAddController, start: () => woodForm().commitAction() }, 'truck/woodRelease'],
+  ['the edited timber source', { type: WoodGoodsAddController, start: () => woodForm(5).commitAction() }, 'truck/woodRelease'],
+  [
+    'the timber delete',
+    {
+      type: WoodGoodsSendListController,
+      async start(http) {
+        const list = put(new WoodGoodsSendListController())
+        http.next('truck/woodRelease/list').reply({ code: 200, rows: [] })
+        await vi.advanceTimersByTimeAsync(0)
+        void list.deleteData(5)
+      },
+    },
+    'truck/woodRelease/5',
+  ],
 ]
 
 describe('a reply after its page has gone', () => {

@@ -139,6 +139,35 @@ describe('the invoice form', () => {
     expect(posted(http)).toEqual(['{"id":9007199254740993,"name":"港城物流","texId":"T1","formOrg":"C-9","address":"黄岛","tel":null,"bank":null,"accountNo":null,"type":"2"}'])
   })
 
+  type Step = ['name' | 'choose', string] | ['save']
+  it.each<{ what: string; existing: boolean; steps: Step[]; toasts: string[]; formOrg?: string }>([
+    { what: 'an existing title, its name emptied', existing: true, steps: [['name', ''], ['save']], toasts: ['请填写单位名称'] },
+    { what: 'an existing title, another name typed', existing: true, steps: [['name', '港城物流二'], ['save']], toasts: ['请填写单位名称'] },
+    {
+      what: 'an existing title, emptied and then given its name again',
+      existing: true,
+      steps: [['name', ''], ['save'], ['name', '港城物流'], ['save']],
+      toasts: ['请填写单位名称', '操作成功'],
+      formOrg: 'C-9',
+    },
+    { what: 'an existing title, another company chosen', existing: true, steps: [['name', '青岛港'], ['choose', '青岛港'], ['save']], toasts: ['操作成功'], formOrg: 'C-2' },
+    { what: 'a new title, the chosen name emptied', existing: false, steps: [['name', '青岛港'], ['choose', '青岛港'], ['name', ''], ['save']], toasts: ['请填写单位名称'] },
+    { what: 'a new title, the chosen name changed', existing: false, steps: [['name', '青岛港'], ['choose', '青岛港'], ['name', '青岛港口'], ['save']], toasts: ['请填写单位名称'] },
+  ])('the company goes only with its own name: $what', async ({ existing, steps, toasts, formOrg }) => {
+    const { http, biz } = existing ? form({ id: '9007199254740993' }, { 'truck/fdBill/9007199254740993': parseJson(TITLE) }) : form(undefined)
+    await flush()
+    if (!existing) Object.assign(biz.editInfo!, { texId: 'T1', address: '黄岛' })
+    overlay.reset()
+    for (const step of steps) {
+      if (step[0] === 'name') biz.nameText = step[1]
+      else if (step[0] === 'choose') biz.onCompanySelect(step[1])
+      else await biz.saveInfo()
+    }
+    expect(overlay.toasts()).toEqual(toasts)
+    const sent = http.calls.filter((c) => c.method === 'post').map((c) => [c.params.name, c.params.formOrg])
+    expect(sent).toEqual(formOrg === undefined ? [] : [[biz.nameText, formOrg]])
+  })
+
   it('a title that did not load cannot be saved; a failed save keeps the form open', async () => {
     const failed = form({ id: '5' }, { 'truck/fdBill/5': { code: 500, msg: '不存在' } })
     await flush()

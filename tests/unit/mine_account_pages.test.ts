@@ -249,6 +249,19 @@ describe('notice list', () => {
     expect(biz.recordList.map((n) => n.tslb)).toEqual(['a'])
   })
 
+  it('an unreadable element is left out, on page 1 and on a later page', async () => {
+    const http = fakeHttp()
+    const biz = put(new NoticeListBiz({ type: 1, title: '业务消息' }))
+    http.next().reply({ code: 200, rows: [{ tslb: 'a' }, 'x', { tslb: 7 }, { tslb: 'b' }] })
+    await flush()
+    void biz.loadMoreData()
+    http.next().reply({ code: 200, rows: [null, { tslb: 'c', type: '1' }, { tslb: 'd' }] })
+    await flush()
+    expect(biz.recordList.map((n) => n.tslb)).toEqual(['a', 'b', 'd'])
+    expect(biz.page).toBe(2)
+    expect(overlay.toasts()).toEqual([])
+  })
+
   it('shows the title, the empty view while empty, and each message as plain text', async () => {
     const http = fakeHttp()
     const w = await mountApp(Below, { page: NoticeListPage, args: { type: 2, title: '账户消息' } })

@@ -79,7 +79,7 @@ describe('MineBiz', () => {
     expect(get).not.toHaveBeenCalled()
   })
 
-  it('a failed reply keeps what was shown; a reply without fullName shows the empty text', async () => {
+  it('a failed reply keeps what was shown', async () => {
     VelaHelper.user.token = 'tok-1'
     const biz = put(new MineBiz(), { permanent: true })
     await flush()
@@ -90,10 +90,22 @@ describe('MineBiz', () => {
     expect(biz.enterpriseName).toBe('港城物流有限公司')
     expect(stored).toEqual(['13800000000'])
     expect(overlay.ui).toEqual([])
-    replies['portal/customer/getCustomerInfo'] = async () => ok({})
+  })
+
+  it.each([
+    ['without fullName', { shortName: '港城物流' }],
+    ['with a null fullName', { fullName: null }],
+    ['with an empty fullName', { fullName: '' }],
+    ['without data', null],
+  ])('a reply %s shows that there is no enterprise', async (_what, data) => {
+    VelaHelper.user.token = 'tok-1'
+    const biz = put(new MineBiz(), { permanent: true })
+    await flush()
+    expect(biz.enterpriseName).toBe('港城物流有限公司')
+    replies['portal/customer/getCustomerInfo'] = async () => ok(data)
     await biz.refreshData()
     await flush()
-    expect(biz.enterpriseName).toBe('')
+    expect(biz.enterpriseName).toBe('您暂时还没有认证企业')
   })
 
   it('drops replies that come back after the sign-in has ended', async () => {

@@ -175,6 +175,22 @@ describe('search', () => {
     await w.top().find('.search-button').trigger('click')
     expect(w.http.next().params.search).toBe('  ')
   })
+
+  it('a second list sharing the controller shows the search in force; what it types is the search of both', async () => {
+    const w = await openList()
+    await w.reply(page(1))
+    await w.top().find('.search-field').setValue('ABC')
+    void navigator.push(SendCarListPage)
+    await flush()
+    const field = () => w.top().find<HTMLInputElement>('.search-field').element
+    expect(field().value).toBe('ABC')
+    await w.top().find('.search-field').setValue('AB')
+    navigator.back()
+    await flush()
+    expect(field().value).toBe('AB')
+    await w.top().find('.search-button').trigger('click')
+    expect(w.http.next().params.search).toBe('AB')
+  })
 })
 
 describe('paging', () => {

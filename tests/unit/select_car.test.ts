@@ -139,6 +139,22 @@ describe('submit', () => {
   })
 
   it.each([
+    { reply: KNOWN, sent: ['get truck/truck/list', 'post truck/vehicle/add'], toasts: [] },
+    { reply: NONE, sent: ['get truck/truck/list'], toasts: ['请输入主车号'] },
+  ])('"提交" during the lookup waits for it, then checks the vehicle it found: $reply.rows', async ({ reply, sent, toasts }) => {
+    const c = controller()
+    fillRest(c)
+    type(c, '京A12345')
+    void c.commotAction()
+    await flush()
+    expect(http.sent()).toEqual(['get truck/truck/list'])
+    http.next().reply(reply)
+    await flush()
+    expect(http.sent()).toEqual(sent)
+    expect(overlay.toasts()).toEqual(toasts)
+  })
+
+  it.each([
     ['no user record', undefined],
     ['a record without orgId', '{"userId":5}'],
     ['a record without userId', '{"orgId":5}'],

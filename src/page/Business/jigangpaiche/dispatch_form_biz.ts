@@ -13,6 +13,8 @@ export abstract class DispatchFormBiz extends VelaBiz {
   lookupsInFlight = 0
   /** From the tap on "提交" until the reply, and after a success until the form moves on. */
   submitting = false
+  /** Called once no lookup is open. */
+  private lookupsDone: (() => void)[] = []
 
   /** The first failing check's message, or null. */
   abstract checkMessage(): string | null
@@ -22,27 +24,49 @@ export abstract class DispatchFormBiz extends VelaBiz {
   protected abstract afterDispatch(): void
 
   /**
-   * The vehicle registered under the plate, or undefined: on a failure (toasted), without a
-   * row, after the page closed, or once `stillWanted` says the reply is for a plate no longer asked.
+   * Looks up the vehicle registered under the plate and hands it to `apply`. Nothing is applied on
+   * a failure (toasted), without a row, after the page closed, or once `stillWanted` says the
+   * reply is for a plate no longer asked.
    */
-  protected async lookUpVehicle(plate: string, stillWanted: () => boolean): Promise<AddSendCarModel | undefined> {
+  protected async lookUpVehicle(plate: string, stillWanted: () => boolean, apply: (car: AddSendCarModel) => void): Promise<void> {
     this.lookupsInFlight++
     this.showLoading()
-    const res = await this.httpGet('truck/truck/list', { truckNo: plate })
-    this.lookupsInFlight--
-    if (this._closed) return undefined
-    if (this.lookupsInFlight === 0) this.cancelLoading()
-    if (!stillWanted()) return undefined
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return undefined
+    try {
+      const res = await this.httpGet('truck/truck/list', { truckNo: plate })
+      if (this._closed) return
+      if (this.lookupsInFlight === 1) this.cancelLoading()
+      if (!stillWanted()) return
+      if (!res.isSucceed) {
+        this.showToast(res.msg ?? '')
+        return
+      }
+      const first = Array.isArray(res.rows) ? (res.rows[0] as unknown) : undefined
+      if (isJsonMap(first)) apply(AddSendCarModel.fromJson(first))
+    } finally {
+      this.lookupsInFlight--
+      if (this.lookupsInFlight === 0) for (const done of this.lookupsDone.splice(0)) done()
     }
-    const first = Array.isArray(res.rows) ? (res.rows[0] as unknown) : undefined
-    return isJsonMap(first) ? AddSendCarModel.fromJson(first) : undefined
   }
 
-  commotAction(): void {
+  /** Resolves once every open lookup has been applied (at once when none is open). */
+  private lookupsSettled(): Promise<void> {
+    if (this.lookupsInFlight === 0) return Promise.resolve()
+    return new Promise((resolve) => this.lookupsDone.push(resolve))
+  }
+
+  /**
+   * "提交". A plate's trailer and account arrive with its lookup, and the overlay can be tapped
+   * away meanwhile: the checks wait for the open lookups, so that what is sent is what the cards show.
+   */
+  async commotAction(): Promise<void> {
     if (this.submitting) return
+    if (this.lookupsInFlight > 0) {
+      this.submitting = true
+      this.showLoading()
+      await this.lookupsSettled()
+      this.submitting = false
+      if (this._closed) return
+    }
     const message = this.checkMessage()
     if (message !== null) return this.showToast(message)
     void this.commitData()

@@ -58,11 +58,11 @@ export class SelectCarController extends DispatchFormBiz {
   async getCarInfoData(plate: string): Promise<void> {
     const seq = ++this.lookupSeq
     this.clearVehicle()
-    const car = await this.lookUpVehicle(plate, () => seq === this.lookupSeq)
-    if (!car) return
-    this.carModel = car
-    this.mainCarCode = car.carCode ?? ''
-    this.trailerCode = car.trailerCode ?? ''
+    await this.lookUpVehicle(plate, () => seq === this.lookupSeq, (car) => {
+      this.carModel = car
+      this.mainCarCode = car.carCode ?? ''
+      this.trailerCode = car.trailerCode ?? ''
+    })
   }
 
   selectImg(): void {

@@ -55,6 +55,7 @@ export class WoodGoodsAddController extends VelaBiz {
     const editing = BigInt(this.id) !== 0n
     if (editing) body.id = BigInt(this.id).toString()
     const res = editing ? await this.httpPut('truck/woodRelease', body) : await this.httpPost('truck/woodRelease', body)
+    if (this._closed) return
     this.cancelLoading()
     if (res.isSucceed) {
       this.showToast('提交成功')

@@ -46,6 +46,7 @@ export class WoodGoodsSendListController extends PagedListBiz<WoodGoodsSendListM
     // The path is built from the integer alone, digit for digit.
     const res = await this.httpDelete(`truck/woodRelease/${BigInt(id).toString()}`, {})
     this.deleting = false
+    if (this._closed) return
     this.cancelLoading()
     if (res.isSucceed) {
       this.showToast('删除成功')

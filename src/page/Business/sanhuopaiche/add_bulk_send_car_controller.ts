@@ -116,12 +116,13 @@ export class AddBulkSendCarController extends DispatchFormBiz {
     const seq = ++card.lookupSeq
     this.clearLookup(card)
     // Only the card that asked, and only its latest lookup (a removed card's reply is dropped).
-    const found = await this.lookUpVehicle(plate, () => this.cardOf(key)?.lookupSeq === seq)
-    const owner = this.cardOf(key)
-    if (!found || !owner) return
-    const line = this.carList[owner.index]
-    line.trailerCode = found.trailerCode
-    line.boyiAccount = found.boyiAccount
+    await this.lookUpVehicle(plate, () => this.cardOf(key)?.lookupSeq === seq, (found) => {
+      const owner = this.cardOf(key)
+      if (!owner) return
+      const line = this.carList[owner.index]
+      line.trailerCode = found.trailerCode
+      line.boyiAccount = found.boyiAccount
+    })
   }
 
   /** True when every card is complete; writes what each card has into its line, visiting all. */

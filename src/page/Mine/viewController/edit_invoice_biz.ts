@@ -24,6 +24,8 @@ export class EditInvoiceBiz extends VelaBiz {
   companyList: KeyValue[] = []
   selectCompany: KeyValue | undefined = undefined
   editInfo: InvoiceInfo | undefined = undefined
+  /** The loaded title's name and company key: the key is sent back only with that name. */
+  loaded: { name: string; formOrg?: string } | undefined = undefined
   /** The two receiving fields: kept on the form only, never checked or sent. */
   contactPhone = ''
   contactName = ''
@@ -66,6 +68,7 @@ export class EditInvoiceBiz extends VelaBiz {
     }
     this.editInfo = info
     this.nameText = info.name ?? ''
+    this.loaded = { name: this.nameText, formOrg: info.formOrg }
     // The loaded type chooses its chip; a type no chip has keeps the first.
     const chip = this.typeList.find((t) => String(t.value) === info.type)
     if (chip) this.onTypeSelect(chip)
@@ -103,15 +106,25 @@ export class EditInvoiceBiz extends VelaBiz {
     }
   }
 
+  /**
+   * The key of the company the name field stands for: the chosen suggestion's, or the loaded
+   * title's own, each only while the field holds that company's name.
+   */
+  private companyKey(): string | undefined {
+    const name = this.nameText
+    if (name === '') return undefined
+    if (this.selectCompany && (this.selectCompany.value ?? '') === name) return this.selectCompany.key
+    if (this.loaded?.name === name) return this.loaded.formOrg
+    return undefined
+  }
+
   /** The first failing check's toast, or the body to send. */
   saveBody(): string | JsonMap {
     const info = this.editInfo
     if (!info) return '获取发票信息失败'
     info.name = this.nameText
-    // An existing title keeps its stored company until another one is chosen here.
-    if (this.selectCompany) info.formOrg = this.selectCompany.key
-    else if (this.id === '') info.formOrg = undefined
-    if (!info.formOrg) return '请填写单位名称'
+    info.formOrg = this.companyKey()
+    if (!info.name || !info.formOrg) return '请填写单位名称'
     if (!info.texId) return '请填写纳税人识别码'
     if (!info.address) return '请填写具体地址'
     const body: JsonMap = {}

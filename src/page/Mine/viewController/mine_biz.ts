@@ -104,9 +104,10 @@ export class MineBiz extends VelaBiz {
     const token = helper.token
     void this.httpGet(CUSTOMER_INFO_PATH).then((res) => {
       // A reply for a sign-in that has ended since must not bring its enterprise back.
-      if (!res.isSucceed || helper.token !== token || !isJsonMap(res.data)) return
-      const name = readValue(res.data, 'fullName')
-      this.enterpriseName = name === undefined ? '' : String(name)
+      if (!res.isSucceed || helper.token !== token) return
+      const name = isJsonMap(res.data) ? readValue(res.data, 'fullName') : undefined
+      // A reply without a name is an account without an enterprise, not an empty box.
+      this.enterpriseName = name === undefined || name === '' ? NO_ENTERPRISE : String(name)
     })
   }
 

@@ -25,6 +25,7 @@ export class NoticeListBiz extends MineListBiz<MsgInfo> {
       path: NOTICE_LIST_PATH,
       params: () => ({ type: this.type }),
       read: (json) => MsgInfo.fromJson(json),
+      skipUnreadable: true,
       form: 'matching',
     }
   }

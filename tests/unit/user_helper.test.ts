@@ -297,6 +297,19 @@ describe('UserHelper keeps exactly one row, the current user\u2019s', () => {
     expect(await storedUsers()).toEqual([renamed])
   })
 
+  it('a record without userId is stored without one, replaced by the next read and removed at sign-out', async () => {
+    const noId = new UserInfo({ username: 'n', orgId: 5 })
+    const user = await start()
+    await Promise.all([user.updateUser(noId), user.setGuid('TN')])
+    expect(await storedUsers()).toEqual([noId])
+    const renamed = new UserInfo({ username: 'n', orgId: 6 })
+    await user.updateUser(renamed)
+    expect(await storedUsers()).toEqual([renamed])
+    await user.onLogout()
+    expect(await storedUsers()).toEqual([])
+    expect(reportError).not.toHaveBeenCalled()
+  })
+
   it('a failed write is reported and the next write still runs', async () => {
     const user = await start()
     await user.updateUser(userA)

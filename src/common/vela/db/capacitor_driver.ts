@@ -27,6 +27,14 @@ class CapacitorDriver implements SqlDriver {
     })
   }
 
+  transaction(statements: readonly string[]): Promise<void> {
+    return this.queue.run(async () => {
+      // The plugin splits the text at ";\n" and runs the parts between its BEGIN and COMMIT.
+      await this.db.execute(statements.join(';\n'), true)
+      await this.save?.()
+    })
+  }
+
   run(sql: string, params: readonly SqlValue[]): Promise<number> {
     return this.queue.run(async () => {
       const res = await this.db.run(sql, [...params], false)

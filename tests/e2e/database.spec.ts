@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type Sandbox } from './fixtures'
 
 const USER = '{"userId":1234567890123456789,"username":"zhang","identity":null,"realName":"张三","email":null,"status":0,"mobilePhone":"13800000000","orgId":9007199254740993,"lastLogTm":null,"logTm":null,"lastLogIp":null,"logIp":null,"logNum":3,"userType":1,"userLoginu":null,"enterprise":"某物流公司","guid":"g-1"}'
 
@@ -48,6 +48,67 @@ test('the token, the consent flag and the signed-in user survive a reload; sign-
   expect(await page.evaluate(() => window.__vela.user.token())).toBe('')
   expect(await page.evaluate(() => window.__vela.db.users())).toEqual([])
 })
+
+/** The web database file as jeep-sqlite keeps it in IndexedDB. */
+async function storedFile(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve, reject) => {
+        const open = indexedDB.open('jeepSqliteStore')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const store = open.result.transaction('databases').objectStore('databases')
+          const keys = store.getAllKeys()
+          keys.onsuccess = () => {
+            const key = keys.result.find((k) => String(k).startsWith('vela_wl'))
+            if (key === undefined) return resolve([])
+            const get = store.get(key)
+            get.onsuccess = () => resolve(Array.from(get.result as Uint8Array))
+          }
+        }
+      }),
+  )
+  return Buffer.from(bytes)
+}
+
+// What the sample account's record holds besides numbers: its name, e-mail, phone (also its user name), IP and enterprise.
+const ACCOUNT_TEXTS = ['张三', 'zhangsan@example.com', '13800000000', '127.0.0.1', '港城物流有限公司']
+const heldTexts = async (page: Page) => {
+  const file = await storedFile(page)
+  return ACCOUNT_TEXTS.filter((t) => file.includes(t))
+}
+
+const signOuts: [string, (page: Page, sandbox: Sandbox) => Promise<void>][] = [
+  [
+    '"退出登录"',
+    async (page) => {
+      await page.locator('[data-route="/TabNavigator"]').getByRole('tab', { name: '我的' }).click()
+      await page.locator('.mine-tab').getByRole('button', { name: '退出登录' }).click()
+    },
+  ],
+  [
+    'a 401 at start-up, the database still opening',
+    async (page, sandbox) => {
+      for (const path of ['/portal/api/user/treeMenu', '/portal/api/user/info', '/portal/customer/getCustomerInfo']) {
+        await sandbox.fault({ path, kind: 'code401' })
+      }
+      await page.reload()
+      await expect(page.locator('[data-route="/LogPageView"]')).toBeVisible()
+    },
+  ],
+]
+for (const [how, signOut] of signOuts) {
+  test(`${how}: the stored database keeps nothing of the account`, async ({ page, sandbox, signedIn }) => {
+    await expect.poll(() => heldTexts(page)).toEqual(ACCOUNT_TEXTS)
+    await signOut(page, sandbox)
+    await expect.poll(() => page.evaluate(() => window.__vela.user.token())).toBe('')
+    // Emptied, and the freed space overwritten: the bytes saved hold none of the texts either.
+    await expect.poll(() => page.evaluate(() => window.__vela.db.users())).toEqual([])
+    await expect.poll(() => heldTexts(page)).toEqual([])
+    expect((await storedFile(page)).includes('UserInfo')).toBe(true)
+    expect(await signedIn.stack()).toContainEqual({ kind: 'page', name: '/TabNavigator' })
+  })
+}
 
 test('a web database that cannot open is reported instead of hanging, and holds up no tab page', async ({ page }) => {
   test.setTimeout(30_000)

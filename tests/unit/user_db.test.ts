@@ -56,6 +56,7 @@ describe('VelaDb open', () => {
     ])
     expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
     expect(await driver.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }])
+    expect(await driver.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }])
     expect(await driver.query("PRAGMA index_list('UserInfo')")).toMatchObject([{ unique: 1 }])
   })
 
@@ -184,6 +185,17 @@ describe('UserDao', () => {
     await expect(op(dao, new UserInfo({ userId: 2, username: 'other' }))).resolves.toBeUndefined()
     await expect(op(dao, new UserInfo({ username: 'no id' }))).resolves.toBeUndefined()
     expect(await dao.getAllUser()).toEqual([kept])
+  })
+
+  it('a deleted row leaves none of its texts in the file', async () => {
+    const { file, dao } = await openFresh()
+    await dao.insertUser(full)
+    await dao.insertUser(new UserInfo({ userId: 2, username: 'kept' }))
+    await dao.deleteUser(full)
+    file.close()
+    const bytes = Buffer.from(file.bytes()!)
+    for (const text of ['z@example.com', '13800000000', '10.0.0.1', '某物流公司']) expect(bytes.includes(text)).toBe(false)
+    expect(bytes.includes('kept')).toBe(true)
   })
 
   it('delete removes the row with the user\u2019s userId only', async () => {

@@ -67,6 +67,11 @@ export class SqlJsFile {
     return new SqlJsDriver(this.last)
   }
 
+  /** The bytes of the file as the last close left them. */
+  bytes(): Uint8Array | undefined {
+    return this.saved
+  }
+
   /** Keeps what the open connection holds, as a restart of the app would find it. */
   close(): void {
     if (!this.last) return

@@ -4,6 +4,13 @@ import type { SqlDriver } from './sql_driver'
 export const DB_NAME = 'vela_wl.db'
 export const DB_VERSION = 2
 
+/**
+ * Deleted rows are overwritten in the file, so a signed-out user's record cannot be read back
+ * from it. A setting of the connection: made on every open, and again wherever the connection is
+ * made anew (the web store reopens its database each time it saves it).
+ */
+export const SECURE_DELETE = 'PRAGMA secure_delete = ON'
+
 // userId is unique but not the primary key: an INTEGER PRIMARY KEY is SQLite's row key, which
 // hands a record without userId an invented one.
 const userInfoTable = (name: string) =>
@@ -34,12 +41,14 @@ export class VelaDb {
   }
 
   /**
-   * Brings an open connection to the current schema: foreign keys on every
+   * Brings an open connection to the current schema: foreign keys and secure deletion on every
    * open, first of all; the table when the file is new (stored version 0), the migration when it
    * holds an older version.
    */
   static async open(driver: SqlDriver): Promise<VelaDb> {
     await driver.execute('PRAGMA foreign_keys = ON')
+    // It answers with the new value, so it goes as a query (Android's exec refuses statements with rows).
+    await driver.query(SECURE_DELETE)
     const rows = await driver.query('PRAGMA user_version')
     const version = Number(rows[0]?.user_version ?? 0)
     if (version === 0) {

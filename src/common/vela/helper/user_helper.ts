@@ -130,8 +130,9 @@ export class UserHelper {
     return this.dbWrites
       .run(async () => {
         // A user-info reply may arrive while the start-up still opens the database.
-        await VelaHelper.db.init()
-        await task(VelaHelper.db.userDao)
+        const db = VelaHelper.db
+        await db.init()
+        await task(db.userDao)
       })
       .catch(reportError)
   }

@@ -42,10 +42,14 @@ export function installRoutes(first: FirstScreen): void {
 
 /** The operations on the named routes, and the pages the framework's helpers open. */
 export const AppPages = {
-  /** The start page hands over to the tab page; nothing when it is already current. */
+  /**
+   * The start page hands over to the tab page, in its place: a sign-in page that an expired
+   * sign-in put above it stays on top. Nothing once the start page has gone (the tab page is
+   * already up, or a sign-in meanwhile opened it).
+   */
   replaceWithTabs(): void {
-    if (navigator.currentPageName === TABS) return
-    navigator.replaceNamed(TABS)
+    const start = navigator.stack.find((e) => e.kind === 'page' && e.name === ROOT)
+    if (start) navigator.replaceNamed(TABS, undefined, start)
   },
   /** Every sign-in gate; nothing while the sign-in page is current. */
   pushLogin(): void {
@@ -53,11 +57,15 @@ export const AppPages = {
     void navigator.pushNamed(LOGIN, { showLogType: '1' })
   },
   /**
-   * The expired sign-in: one sign-in page directly above the tab page. One already there is kept
-   * with what was typed into it; an enforced update dialog stays, in front of the sign-in page.
+   * The expired sign-in: one sign-in page directly above the tab page (above the start page while
+   * start-up runs). One already there is kept with what was typed into it; an enforced update
+   * dialog stays, in front of the sign-in page.
    */
   pushLoginAboveTabs(): void {
-    navigator.showNamedAbove(LOGIN, TABS, isEnforcedUpdate)
+    // During start-up there is no tab page yet: the sign-in page goes above the start page, which
+    // puts the tab page under it when it hands over.
+    const hasTabs = navigator.stack.some((e) => e.kind === 'page' && e.name === TABS)
+    navigator.showNamedAbove(LOGIN, hasTabs ? TABS : ROOT, isEnforcedUpdate)
   },
   /** A successful sign-in or the sign-out: the tab page alone. */
   resetToTabs(): void {

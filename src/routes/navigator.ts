@@ -142,14 +142,14 @@ export class Navigator {
     this.finish(entry, undefined, 'remove')
   }
 
-  /** Replaces the current (top) page by a named route. */
-  replaceNamed(name: string, args?: unknown): void {
+  /** Replaces an entry (the top one unless given) by a named route, in its place on the stack. */
+  replaceNamed(name: string, args?: unknown, old: RouteEntry | undefined = this.top): void {
     const r = this.named(name)
-    const old = this.top
     const entry = this.make(r.component, args, { name, transition: r.transition }, () => {})
-    this.stack.push(entry)
+    const at = old ? this.stack.indexOf(old) : -1
+    this.stack.splice(at < 0 ? this.stack.length : at + 1, 0, entry)
     this.emit('replace', entry)
-    if (old) this.removeAt(this.stack.indexOf(old))
+    if (at >= 0) this.removeAt(at)
   }
 
   /** Pushes a named route, then removes the pages between it and the nearest page `untilName` below (all when none). */

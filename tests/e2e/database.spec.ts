@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import initSqlJs from 'sql.js'
+import { test, expect, type Sandbox } from './fixtures'
 
 const USER = '{"userId":1234567890123456789,"username":"zhang","identity":null,"realName":"张三","email":null,"status":0,"mobilePhone":"13800000000","orgId":9007199254740993,"lastLogTm":null,"logTm":null,"lastLogIp":null,"logIp":null,"logNum":3,"userType":1,"userLoginu":null,"enterprise":"某物流公司","guid":"g-1"}'
 
@@ -48,6 +49,98 @@ test('the token, the consent flag and the signed-in user survive a reload; sign-
   expect(await page.evaluate(() => window.__vela.user.token())).toBe('')
   expect(await page.evaluate(() => window.__vela.db.users())).toEqual([])
 })
+
+/** The web database file as jeep-sqlite keeps it in IndexedDB; with `replace`, that file is overwritten first. */
+async function storedFile(page: Page, replace?: Uint8Array): Promise<Buffer> {
+  const bytes = await page.evaluate(
+    (replacement) =>
+      new Promise<number[]>((resolve, reject) => {
+        const open = indexedDB.open('jeepSqliteStore')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const tx = open.result.transaction('databases', 'readwrite')
+          const store = tx.objectStore('databases')
+          const keys = store.getAllKeys()
+          keys.onsuccess = () => {
+            const key = keys.result.find((k) => String(k).startsWith('vela_wl'))
+            if (key === undefined) return resolve([])
+            if (replacement) store.put(new Uint8Array(replacement), key)
+            const get = store.get(key)
+            get.onsuccess = () => (tx.oncomplete = () => resolve(Array.from(get.result as Uint8Array)))
+          }
+        }
+      }),
+    replace && Array.from(replace),
+  )
+  return Buffer.from(bytes)
+}
+
+test('a database stored by the first version is migrated at the next start, with its row', async ({ page }) => {
+  // The first version's table, where userId was the row key, holding the record of USER.
+  const SQL = await initSqlJs()
+  const v1 = new SQL.Database()
+  v1.run(
+    'CREATE TABLE IF NOT EXISTS `UserInfo` (`userId` INTEGER, `username` TEXT NOT NULL, `guid` TEXT, ' +
+      '`identity` INTEGER, `realName` TEXT, `email` TEXT, `status` INTEGER, `mobilePhone` TEXT, `orgId` INTEGER, ' +
+      '`lastLogTm` TEXT, `logTm` TEXT, `lastLogIp` TEXT, `logIp` TEXT, `logNum` INTEGER, `userType` INTEGER, ' +
+      '`userLoginu` INTEGER, `enterprise` TEXT, PRIMARY KEY (`userId`))',
+  )
+  v1.run(
+    "INSERT INTO `UserInfo` VALUES (1234567890123456789, 'zhang', 'g-1', NULL, '张三', NULL, 0, '13800000000', " +
+      "9007199254740993, NULL, NULL, NULL, NULL, 3, 1, NULL, '某物流公司')",
+  )
+  v1.run('PRAGMA user_version = 1')
+
+  await page.goto('/')
+  await waitForDatabase(page)
+  await storedFile(page, v1.export())
+  await page.reload()
+  await waitForDatabase(page)
+  expect(await page.evaluate(() => window.__vela.db.users())).toEqual([USER])
+  // A record without userId is now stored without one.
+  const NO_ID = USER.replace('"userId":1234567890123456789', '"userId":null').replace('"zhang"', '"li"')
+  await page.evaluate((json) => window.__vela.db.insertUser(json), NO_ID)
+  expect(await page.evaluate(() => window.__vela.db.users())).toEqual([USER, NO_ID])
+})
+
+// What the sample account's record holds besides numbers: its name, e-mail, phone (also its user name), IP and enterprise.
+const ACCOUNT_TEXTS = ['张三', 'zhangsan@example.com', '13800000000', '127.0.0.1', '港城物流有限公司']
+const heldTexts = async (page: Page) => {
+  const file = await storedFile(page)
+  return ACCOUNT_TEXTS.filter((t) => file.includes(t))
+}
+
+const signOuts: [string, (page: Page, sandbox: Sandbox) => Promise<void>][] = [
+  [
+    '"退出登录"',
+    async (page) => {
+      await page.locator('[data-route="/TabNavigator"]').getByRole('tab', { name: '我的' }).click()
+      await page.locator('.mine-tab').getByRole('button', { name: '退出登录' }).click()
+    },
+  ],
+  [
+    'a 401 at start-up, the database still opening',
+    async (page, sandbox) => {
+      for (const path of ['/portal/api/user/treeMenu', '/portal/api/user/info', '/portal/customer/getCustomerInfo']) {
+        await sandbox.fault({ path, kind: 'code401' })
+      }
+      await page.reload()
+      await expect(page.locator('[data-route="/LogPageView"]')).toBeVisible()
+    },
+  ],
+]
+for (const [how, signOut] of signOuts) {
+  test(`${how}: the stored database keeps nothing of the account`, async ({ page, sandbox, signedIn }) => {
+    await expect.poll(() => heldTexts(page)).toEqual(ACCOUNT_TEXTS)
+    await signOut(page, sandbox)
+    await expect.poll(() => page.evaluate(() => window.__vela.user.token())).toBe('')
+    // Emptied, and the freed space overwritten: the bytes saved hold none of the texts either.
+    await expect.poll(() => page.evaluate(() => window.__vela.db.users())).toEqual([])
+    await expect.poll(() => heldTexts(page)).toEqual([])
+    expect((await storedFile(page)).includes('UserInfo')).toBe(true)
+    expect(await signedIn.stack()).toContainEqual({ kind: 'page', name: '/TabNavigator' })
+  })
+}
 
 test('a web database that cannot open is reported instead of hanging, and holds up no tab page', async ({ page }) => {
   test.setTimeout(30_000)

@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { VelaDb } from '@/common/vela/db/vela_db'
+import { UserDao } from '@/common/vela/db/dao/user_dao'
 import { UserInfo } from '@/common/vela/db/entity/user_info'
 import { SqlJsFile } from './support/sqljs_driver'
 
@@ -31,11 +32,11 @@ const full = new UserInfo({
 })
 
 describe('VelaDb open', () => {
-  it('creates the UserInfo table with the 17 columns in order and userId as the key', async () => {
+  it('creates the UserInfo table with the 17 columns in order and userId as a unique key', async () => {
     const { driver } = await openFresh()
     const cols = await driver.query("PRAGMA table_info('UserInfo')")
     expect(cols.map((c) => [c.name, c.type, c.notnull, c.pk])).toEqual([
-      ['userId', 'INTEGER', 0, 1],
+      ['userId', 'INTEGER', 0, 0],
       ['username', 'TEXT', 1, 0],
       ['guid', 'TEXT', 0, 0],
       ['identity', 'INTEGER', 0, 0],
@@ -53,10 +54,10 @@ describe('VelaDb open', () => {
       ['userLoginu', 'INTEGER', 0, 0],
       ['enterprise', 'TEXT', 0, 0],
     ])
-    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 1 }])
+    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
     expect(await driver.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }])
-    // The key column is the row key: no separate index backs the primary key.
-    expect(await driver.query("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([])
+    expect(await driver.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }])
+    expect(await driver.query("PRAGMA index_list('UserInfo')")).toMatchObject([{ unique: 1 }])
   })
 
   it('a second open keeps the rows, creates nothing and turns foreign keys on again', async () => {
@@ -72,6 +73,56 @@ describe('VelaDb open', () => {
     expect(again.statements[0]).toBe('PRAGMA foreign_keys = ON')
     expect(await again.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }])
     expect(await db.userInfo.getAllUser()).toEqual([full])
+  })
+})
+
+describe('a database of version 1', () => {
+  // The table as version 1 made it: userId the row key.
+  const VERSION_1 =
+    'CREATE TABLE IF NOT EXISTS `UserInfo` (`userId` INTEGER, `username` TEXT NOT NULL, `guid` TEXT, ' +
+    '`identity` INTEGER, `realName` TEXT, `email` TEXT, `status` INTEGER, `mobilePhone` TEXT, `orgId` INTEGER, ' +
+    '`lastLogTm` TEXT, `logTm` TEXT, `lastLogIp` TEXT, `logIp` TEXT, `logNum` INTEGER, `userType` INTEGER, ' +
+    '`userLoginu` INTEGER, `enterprise` TEXT, PRIMARY KEY (`userId`))'
+
+  async function version1(...users: UserInfo[]) {
+    const file = new SqlJsFile()
+    const driver = await file.open()
+    await driver.execute(VERSION_1)
+    await driver.execute('PRAGMA user_version = 1')
+    const dao = new UserDao(driver)
+    for (const u of users) await dao.insertUser(u)
+    file.close()
+    return file
+  }
+
+  it('is migrated with its rows; a record without userId then gets none', async () => {
+    const file = await version1(full)
+    const driver = await file.open()
+    const db = await VelaDb.open(driver)
+    expect(await db.userInfo.getAllUser()).toEqual([full])
+    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
+    await db.userInfo.insertUser(new UserInfo({ username: 'nokey' }))
+    expect((await db.userInfo.getAllUser()).map((u) => u.userId)).toEqual([full.userId, undefined])
+
+    file.close()
+    const again = await file.open()
+    again.statements.length = 0
+    await VelaDb.open(again)
+    expect(again.statements.some((s) => /CREATE|INSERT|DROP|ALTER/.test(s))).toBe(false)
+  })
+
+  it('a migration that fails leaves the old table and version as they were', async () => {
+    const file = await version1(full)
+    const driver = await file.open()
+    const run = driver.db.run.bind(driver.db)
+    vi.spyOn(driver.db, 'run').mockImplementation((sql, params) => {
+      if (typeof sql === 'string' && sql.startsWith('DROP')) throw new Error('disk I/O error')
+      return run(sql, params)
+    })
+    await expect(VelaDb.open(driver)).rejects.toThrow('disk I/O error')
+    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 1 }])
+    expect(await new UserDao(driver).getAllUser()).toEqual([full])
+    expect(await driver.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'UserInfo' }])
   })
 })
 
@@ -102,12 +153,18 @@ describe('UserDao', () => {
     expect(await dao.getAllUser()).toEqual([new UserInfo({ userId: 7, username: 'first', orgId: 1 })])
   })
 
-  it('an insert without userId gets a key from SQLite', async () => {
+  it('a record without userId is stored without one, and update and delete find it', async () => {
     const { dao } = await openFresh()
+    await dao.insertUser(new UserInfo({ userId: 1, username: 'kept' }))
     await dao.insertUser(new UserInfo({ username: 'nokey' }))
-    const [row] = await dao.getAllUser()
-    expect(row.userId).toBe(1)
-    expect(row.username).toBe('nokey')
+    expect((await dao.getAllUser()).map((u) => [u.userId, u.username])).toEqual([
+      [1, 'kept'],
+      [undefined, 'nokey'],
+    ])
+    await dao.updateUser(new UserInfo({ username: 'nokey', orgId: 3 }))
+    expect((await dao.getAllUser())[1]).toEqual(new UserInfo({ username: 'nokey', orgId: 3 }))
+    await dao.deleteUser(new UserInfo({ username: 'whatever' }))
+    expect(await dao.getAllUser()).toEqual([new UserInfo({ userId: 1, username: 'kept' })])
   })
 
   it('update sets every column of the matching row, also back to NULL', async () => {
@@ -128,6 +185,17 @@ describe('UserDao', () => {
     await expect(op(dao, new UserInfo({ userId: 2, username: 'other' }))).resolves.toBeUndefined()
     await expect(op(dao, new UserInfo({ username: 'no id' }))).resolves.toBeUndefined()
     expect(await dao.getAllUser()).toEqual([kept])
+  })
+
+  it('a deleted row leaves none of its texts in the file', async () => {
+    const { file, dao } = await openFresh()
+    await dao.insertUser(full)
+    await dao.insertUser(new UserInfo({ userId: 2, username: 'kept' }))
+    await dao.deleteUser(full)
+    file.close()
+    const bytes = Buffer.from(file.bytes()!)
+    for (const text of ['z@example.com', '13800000000', '10.0.0.1', '某物流公司']) expect(bytes.includes(text)).toBe(false)
+    expect(bytes.includes('kept')).toBe(true)
   })
 
   it('delete removes the row with the user\u2019s userId only', async () => {

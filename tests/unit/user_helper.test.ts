@@ -81,6 +81,7 @@ async function seedTable(...users: UserInfo[]) {
 }
 
 async function storedUsers(): Promise<UserInfo[]> {
+  await VelaHelper.db.init()
   return VelaHelper.db.userDao.getAllUser()
 }
 
@@ -219,16 +220,29 @@ describe('UserHelper sign-in and sign-out', () => {
     expect(h.prefs.get(TOKEN)).toBe('T2')
   })
 
-  it('onLogout without a current user clears the token and key but deletes no row and no alias', async () => {
-    h.prefs.set(TOKEN, 'T1')
-    const user = await start()
+  it.each([
+    ['an empty table', [], 'T1'],
+    ['the stored row not read yet: start-up still opens the database', [userA], 'T1'],
+    ['a row left without a token (by an earlier sign-out)', [userA], undefined],
+  ])('onLogout without a current user, %s: no row stays, no alias is deleted', async (_label, rows, token) => {
+    if (token) h.prefs.set(TOKEN, token)
+    await seedTable(...rows)
+    const opening = deferred()
+    const open = h.file.open.bind(h.file)
+    vi.spyOn(h.file, 'open').mockImplementation(async () => (await opening.promise, open()))
+    const user = VelaHelper.user
+    void user.initSP()
+    const init = user.init()
     const deleteAlias = vi.spyOn(VelaHelper.push, 'deleteAlias')
-    h.driver.statements.length = 0
-    await user.onLogout()
+    const done = user.onLogout()
     expect(user.token).toBe('')
+    opening.resolve()
+    await Promise.all([init, done])
+    expect(user.currentUser).toBeUndefined()
     expect(h.prefs.has(TOKEN)).toBe(false)
-    expect(h.driver.statements).toEqual([])
+    expect(await storedUsers()).toEqual([])
     expect(deleteAlias).not.toHaveBeenCalled()
+    expect(reportError).not.toHaveBeenCalled()
   })
 
   it('setGuid before the token load has completed is kept in memory and stored', async () => {
@@ -295,6 +309,19 @@ describe('UserHelper keeps exactly one row, the current user\u2019s', () => {
     await user.updateUser(renamed)
     expect(user.currentUser).toBe(renamed)
     expect(await storedUsers()).toEqual([renamed])
+  })
+
+  it('a record without userId is stored without one, replaced by the next read and removed at sign-out', async () => {
+    const noId = new UserInfo({ username: 'n', orgId: 5 })
+    const user = await start()
+    await Promise.all([user.updateUser(noId), user.setGuid('TN')])
+    expect(await storedUsers()).toEqual([noId])
+    const renamed = new UserInfo({ username: 'n', orgId: 6 })
+    await user.updateUser(renamed)
+    expect(await storedUsers()).toEqual([renamed])
+    await user.onLogout()
+    expect(await storedUsers()).toEqual([])
+    expect(reportError).not.toHaveBeenCalled()
   })
 
   it('a failed write is reported and the next write still runs', async () => {

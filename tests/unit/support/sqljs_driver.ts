@@ -23,6 +23,18 @@ export class SqlJsDriver implements SqlDriver {
     this.db.run(sql)
   }
 
+  async transaction(statements: readonly string[]): Promise<void> {
+    this.statements.push(...statements)
+    this.db.run('BEGIN')
+    try {
+      for (const sql of statements) this.db.run(sql)
+      this.db.run('COMMIT')
+    } catch (e) {
+      this.db.run('ROLLBACK')
+      throw e
+    }
+  }
+
   async run(sql: string, params: readonly SqlValue[]): Promise<number> {
     this.statements.push(sql)
     this.db.run(sql, [...params])
@@ -45,20 +57,25 @@ export class SqlJsDriver implements SqlDriver {
 
 /** A database "file": each open() is a new connection over the bytes the last one left. */
 export class SqlJsFile {
-  private bytes: Uint8Array | undefined
+  private saved: Uint8Array | undefined
   private last: Database | undefined
 
   async open(): Promise<SqlJsDriver> {
     const SQL = await sqlJs()
     this.close()
-    this.last = this.bytes ? new SQL.Database(this.bytes) : new SQL.Database()
+    this.last = this.saved ? new SQL.Database(this.saved) : new SQL.Database()
     return new SqlJsDriver(this.last)
+  }
+
+  /** The bytes of the file as the last close left them. */
+  bytes(): Uint8Array | undefined {
+    return this.saved
   }
 
   /** Keeps what the open connection holds, as a restart of the app would find it. */
   close(): void {
     if (!this.last) return
-    this.bytes = this.last.export()
+    this.saved = this.last.export()
     this.last.close()
     this.last = undefined
   }

@@ -27,6 +27,14 @@ class CapacitorDriver implements SqlDriver {
     })
   }
 
+  transaction(statements: readonly string[]): Promise<void> {
+    return this.queue.run(async () => {
+      // The plugin splits the text at ";\n" and runs the parts between its BEGIN and COMMIT.
+      await this.db.execute(statements.join(';\n'), true)
+      await this.save?.()
+    })
+  }
+
   run(sql: string, params: readonly SqlValue[]): Promise<number> {
     return this.queue.run(async () => {
       const res = await this.db.run(sql, [...params], false)
@@ -43,8 +51,12 @@ class CapacitorDriver implements SqlDriver {
   }
 }
 
-/** Opens (creating it when missing) the database file through the plugin. */
-export async function openCapacitorDriver(name: string, version: number): Promise<SqlDriver> {
+/**
+ * Opens (creating it when missing) the database file through the plugin. `settings` are statements
+ * that set up the connection (run as queries): on the web they are run again after every save,
+ * since sql.js closes and reopens its database to export it, which drops them.
+ */
+export async function openCapacitorDriver(name: string, version: number, settings: readonly string[] = []): Promise<SqlDriver> {
   // The web's element and store come up with the first open, off the first screen's path.
   await openWebStore()
   // After a reload of the web view the native side may still hold a connection the JS side forgot;
@@ -58,6 +70,11 @@ export async function openCapacitorDriver(name: string, version: number): Promis
   await db.open()
   // The plugin names the connection without ".db"; saveToStore wants that name.
   const stored = db.getConnectionDBName()
-  const save = isNativeShell() ? undefined : () => sqlite.saveToStore(stored)
+  const save = isNativeShell()
+    ? undefined
+    : async () => {
+        await sqlite.saveToStore(stored)
+        for (const sql of settings) await db.query(sql)
+      }
   return new CapacitorDriver(db, save)
 }

@@ -10,6 +10,8 @@ export type SqlRow = Record<string, unknown>
 export interface SqlDriver {
   /** One statement without parameters (pragmas, schema). */
   execute(sql: string): Promise<void>
+  /** Statements without parameters in one transaction: all of them or, when one fails, none. */
+  transaction(statements: readonly string[]): Promise<void>
   /** One writing statement; resolves with the number of rows it changed. */
   run(sql: string, params: readonly SqlValue[]): Promise<number>
   /** One reading statement; resolves with its rows keyed by column name. */

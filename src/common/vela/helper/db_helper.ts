@@ -1,4 +1,4 @@
-import { VelaDb, DB_NAME, DB_VERSION } from '@/common/vela/db/vela_db'
+import { VelaDb, DB_NAME, DB_VERSION, SECURE_DELETE } from '@/common/vela/db/vela_db'
 import type { UserDao } from '@/common/vela/db/dao/user_dao'
 
 /** Opens the local database once and hands out its DAO. */
@@ -11,7 +11,7 @@ export class DbHelper {
     this.opening ??= (async () => {
       // The plugin's code loads with the first open: the web's first screen does without it.
       const { openCapacitorDriver } = await import('@/common/vela/db/capacitor_driver')
-      const driver = await openCapacitorDriver(DB_NAME, DB_VERSION)
+      const driver = await openCapacitorDriver(DB_NAME, DB_VERSION, [SECURE_DELETE])
       this._velaDb = await VelaDb.open(driver)
     })()
     return this.opening

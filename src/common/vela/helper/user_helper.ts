@@ -8,6 +8,16 @@ import { QMUserInterface } from '@/request/qm_user_interface'
 import { openKeyValueStore, TOKEN_KEY, type KeyValueStore } from './local_storage'
 import { VelaHelper } from './vela_helper'
 
+/** Deletes every stored row but `keep`'s (none when absent); true when `keep`'s row is stored. */
+async function deleteRowsBut(dao: UserDao, keep?: UserInfo): Promise<boolean> {
+  let kept = false
+  for (const row of await dao.getAllUser()) {
+    if (keep && sameInt(row.userId, keep.userId)) kept = true
+    else await dao.deleteUser(row)
+  }
+  return kept
+}
+
 /**
  * Who is signed in: the token (never logged) and the signed-in user's record. Signed in means a
  * token, whether or not the record has been loaded yet.
@@ -80,27 +90,23 @@ export class UserHelper {
     this.currentUser = user
     this.userChanges++
     return this.writeTable(async (dao) => {
-      let stored = false
-      for (const row of await dao.getAllUser()) {
-        if (sameInt(row.userId, user.userId)) stored = true
-        else await dao.deleteUser(row)
-      }
-      if (stored) await dao.updateUser(user)
+      if (await deleteRowsBut(dao, user)) await dao.updateUser(user)
       else await dao.insertUser(user)
     })
   }
 
   /**
    * The local sign-out; returns at once, the store and table work it starts finishes later.
-   * Signed out in memory at once; the stored token goes only once the user's row has been deleted
+   * Signed out in memory at once; the stored token goes only once the table has been emptied
    * (and, on the web, the store saved), so an app killed in between still has a token for the row
-   * it keeps and never holds a signed-out user's record.
+   * it keeps and never holds a signed-out user's record. Every row goes, not only currentUser's:
+   * during start-up the stored row may not have been read yet.
    */
   onLogout(): Promise<void> {
     this.token = ''
     this.tokenSet = true
     const user = this.currentUser
-    const forgotten = user ? this.writeTable((dao) => dao.deleteUser(user)) : Promise.resolve()
+    const forgotten = this.writeTable(async (dao) => void (await deleteRowsBut(dao)))
     if (user) {
       try {
         VelaHelper.push.deleteAlias()
@@ -124,8 +130,9 @@ export class UserHelper {
     return this.dbWrites
       .run(async () => {
         // A user-info reply may arrive while the start-up still opens the database.
-        await VelaHelper.db.init()
-        await task(VelaHelper.db.userDao)
+        const db = VelaHelper.db
+        await db.init()
+        await task(db.userDao)
       })
       .catch(reportError)
   }

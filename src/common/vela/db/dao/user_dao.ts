@@ -13,9 +13,10 @@ const SELECT_ALL =
   USER_INFO_FIELDS.map(([name, kind]) => (kind === 'int' ? `CAST(${q(name)} AS TEXT) AS ${q(name)}` : q(name))).join(', ') +
   ' FROM `UserInfo`'
 const INSERT = `INSERT OR ABORT INTO \`UserInfo\` (${COLUMNS}) VALUES (${MARKS})`
+// "IS" so that a record without userId finds its own row, stored with NULL there.
 const UPDATE =
-  'UPDATE OR ABORT `UserInfo` SET ' + USER_INFO_FIELDS.map(([name]) => `${q(name)} = ?`).join(', ') + ' WHERE `userId` = ?'
-const DELETE = 'DELETE FROM `UserInfo` WHERE `userId` = ?'
+  'UPDATE OR ABORT `UserInfo` SET ' + USER_INFO_FIELDS.map(([name]) => `${q(name)} = ?`).join(', ') + ' WHERE `userId` IS ?'
+const DELETE = 'DELETE FROM `UserInfo` WHERE `userId` IS ?'
 
 /** Binds an integer: a safe one as a number, a larger one as its digits (the INTEGER column stores it exactly). */
 function intParam(v: JsonInt | undefined): SqlValue {
@@ -67,12 +68,12 @@ export class UserDao {
     await this.driver.run(INSERT, rowParams(user))
   }
 
-  /** Sets every column of the row with the user's userId; no such row changes nothing. */
+  /** Sets every column of the row with the user's userId (or without one); no such row changes nothing. */
   async updateUser(user: UserInfo): Promise<void> {
     await this.driver.run(UPDATE, [...rowParams(user), intParam(user.userId)])
   }
 
-  /** Deletes the row with the user's userId; no such row changes nothing. */
+  /** Deletes the row with the user's userId (or without one); no such row changes nothing. */
   async deleteUser(user: UserInfo): Promise<void> {
     await this.driver.run(DELETE, [intParam(user.userId)])
   }

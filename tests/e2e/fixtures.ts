@@ -17,7 +17,7 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import { sandbox as sandboxRoutes, SANDBOX, type LoggedRequest } from './sandbox'
 import type { VelaHooks } from '../../src/testing/hooks'
 
-import './hooks'
+import { trackRequests } from './hooks'
 
 export { expect }
 export type { LoggedRequest }
@@ -93,6 +93,7 @@ function makeSandbox(request: APIRequestContext): Sandbox {
 }
 
 function makeVela(page: Page, sandbox: Sandbox): Vela {
+  trackRequests(page)
   const tabs = page.locator('[data-route="/TabNavigator"]')
   const loginPage = page.locator('[data-route="/LogPageView"]')
   const vela: Vela = {

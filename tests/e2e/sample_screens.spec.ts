@@ -70,6 +70,9 @@ const SCREENS: [string, string[], string, string, string, number][] = [
 ]
 
 test.describe('sample screens', () => {
+  // Fifty screens, each opened afresh: spread over the workers rather than queued on one.
+  test.describe.configure({ mode: 'parallel' })
+
   for (const [name, path, title, text, repeated, count] of SCREENS) {
     test(`${name} opens from ${path.join(' > ')} with its title and texts`, async ({ page, vela }) => {
       await open(vela, path)

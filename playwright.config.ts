@@ -1,20 +1,19 @@
 import { defineConfig } from '@playwright/test'
 
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4510)
-const previewPort = Number(process.env.PREVIEW_PORT ?? 4573)
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // Each worker starts a sandbox and a preview of its own (tests/e2e/servers.ts), on SANDBOX_PORT and
+  // PREVIEW_PORT plus its index. A spec's tests stay together, in their order, on one worker.
   fullyParallel: false,
-  workers: 1,
+  workers: 4,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${previewPort}`,
     viewport: { width: 375, height: 667 },
     hasTouch: true,
     isMobile: true,
@@ -25,18 +24,4 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: [
-    {
-      command: 'node sandbox/server.mjs',
-      url: `http://127.0.0.1:${sandboxPort}/health`,
-      env: { SANDBOX_PORT: String(sandboxPort) },
-      reuseExistingServer: false,
-    },
-    {
-      command: `node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${previewPort} --strictPort`,
-      url: `http://127.0.0.1:${previewPort}/`,
-      env: { SANDBOX_PORT: String(sandboxPort), PREVIEW_PORT: String(previewPort) },
-      reuseExistingServer: false,
-    },
-  ],
 })

@@ -1,4 +1,4 @@
-import { TESTING } from '@/modules/test_hooks'
+import { TESTING } from '@/testing_flag'
 
 // Built-in settings; values come from the build's environment files.
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { TESTING } from '@/modules/test_hooks'
+import { TESTING } from '@/testing_flag'
 
 export type PlatformName = 'android' | 'ios' | 'web'
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { settled } from './hooks'
 
 const TREE = '/portal/api/user/treeMenu'
 
@@ -57,6 +58,6 @@ test('after a sign-out and a sign-in as another account, the hub shows that acco
   // A second tap on the tab with a tree shown asks nothing more.
   const before = (await sandbox.log()).filter((l) => l.path === TREE).length
   await openHub(page)
-  await page.waitForTimeout(300)
+  await settled(page)
   expect((await sandbox.log()).filter((l) => l.path === TREE)).toHaveLength(before)
 })

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { settled } from './hooks'
 
 // The loading overlay can always be tapped away, and a page that has gone leaves nothing behind.
 
@@ -37,7 +38,8 @@ test('back out of a slow news detail leaves a usable home tab, with no overlay a
       for (const t of document.querySelectorAll<HTMLElement>('.van-toast')) if (getComputedStyle(t).display !== 'none') seen.push(t.textContent ?? '')
     }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
   })
-  await page.waitForTimeout(2000)
+  // The late failure's answer, and what the page drew after it.
+  await settled(page)
   expect(await page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)).toEqual([])
   // The home tab still answers taps: the same card opens its detail.
   await page.locator('.home-news-card').first().click()
@@ -52,7 +54,8 @@ test('back out of the sign-in page while it is signing in stores nothing', async
   await expect(page.locator('.van-toast--loading')).toBeVisible()
   await page.goBack()
   await expect(vela.loginPage).toHaveCount(0)
-  await page.waitForTimeout(2000)
+  // The late sign-in's answer, and whatever would follow from it.
+  await settled(page)
   expect(await sandbox.paths()).not.toContain('/portal/api/user/info')
   await expect(page.getByText('登录成功')).toHaveCount(0)
   expect(await page.evaluate(() => window.__vela.isLogin())).toBe(false)

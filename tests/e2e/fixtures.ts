@@ -8,7 +8,8 @@
 //   })
 //
 // Fixtures:
-//   sandbox   the local platform, reset before every test (automatic); its request log, faults, settings, tokens
+//   sandbox   the local platform, reset before every test (automatic); its request log, faults, settings, tokens.
+//             Each worker has its own (and its own preview of the e2e build), so specs run side by side
 //   vela      the app in this page, not started yet: start(), signIn(), useToken(), stack() and common locators
 //   app       `vela` after start(): "/" opened, the tab page visible, the start-up version toast come and gone
 //   signedIn  `app` with 13800000000 signed in through the sign-in page opened from "我的" (the user record is
@@ -17,7 +18,8 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import { sandbox as sandboxRoutes, SANDBOX, type LoggedRequest } from './sandbox'
 import type { VelaHooks } from '../../src/testing/hooks'
 
-import './hooks'
+import { trackRequests } from './hooks'
+import { startServers, type Servers } from './servers'
 
 export { expect }
 export type { LoggedRequest }
@@ -93,6 +95,7 @@ function makeSandbox(request: APIRequestContext): Sandbox {
 }
 
 function makeVela(page: Page, sandbox: Sandbox): Vela {
+  trackRequests(page)
   const tabs = page.locator('[data-route="/TabNavigator"]')
   const loginPage = page.locator('[data-route="/LogPageView"]')
   const vela: Vela = {
@@ -127,7 +130,19 @@ function makeVela(page: Page, sandbox: Sandbox): Vela {
   return vela
 }
 
-export const test = base.extend<{ sandbox: Sandbox; vela: Vela; app: Vela; signedIn: Vela }>({
+export const test = base.extend<{ sandbox: Sandbox; vela: Vela; app: Vela; signedIn: Vela }, { servers: Servers }>({
+  // This worker's own sandbox and preview, for all its tests.
+  servers: [
+    async ({}, use) => {
+      const servers = await startServers()
+      await use(servers)
+      await servers.stop()
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(servers.preview)
+  },
   sandbox: [
     async ({ request }, use) => {
       await sandboxRoutes.reset(request)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { pickInRegionSheet } from './hooks'
+import { expectNoRequest, pickInRegionSheet, settled } from './hooks'
 import { test, expect, type Sandbox, type Vela } from './fixtures'
 
 const LIST = '/truck/hy/list'
@@ -82,7 +82,7 @@ test.describe('goods sources', () => {
     // The row without an id opens nothing: its price would go to another record.
     await card(page, 'HY202612210010').getByRole('button', { name: '修改价格' }).click()
     await card(page, 'HY202612210010').getByRole('button', { name: '撤单' }).click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await vela.stack()).toHaveLength(2)
   })
 
@@ -91,7 +91,7 @@ test.describe('goods sources', () => {
     const field = top(page).getByPlaceholder('请输入单号或货名')
     await field.fill('煤炭')
     await field.blur()
-    await page.waitForTimeout(200)
+    await settled(page)
     expect(await listGets(sandbox)).toHaveLength(1)
     await pullDown(page)
     await expect(cards(page)).toHaveCount(1)
@@ -138,7 +138,8 @@ test.describe('goods sources', () => {
     await row.getByRole('button', { name: '撤单' }).click()
     await alert.getByRole('button', { name: '确认' }).click()
     await expect(toast(page, '货源已被接单')).toBeVisible()
-    await page.waitForTimeout(1300)
+    // A cancel's reload comes more than 700 ms after it.
+    await expectNoRequest(page, LIST, 1_300)
     expect(await listGets(sandbox)).toEqual([])
 
     await row.getByRole('button', { name: '撤单' }).click()
@@ -159,7 +160,7 @@ test.describe('goods sources', () => {
     await expect(top(page).locator('.title-bar-title')).toHaveText('发布货盘信息')
     await top(page).getByRole('button', { name: '返回' }).click()
     await expect(top(page).locator('.title-bar-title')).toHaveText('货源发布')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await listGets(sandbox)).toHaveLength(1)
 
     await top(page).getByRole('button', { name: '发布货盘信息' }).click()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { finger } from './touch'
+import { settled } from './hooks'
 
 const detail = (page: Page) => page.locator('.notice-page')
 
@@ -135,8 +136,8 @@ test('the hostile news item shows its text, runs none of its script and its pict
 
   await body.getByText('点击查看').click()
   await body.getByText('相关链接').click()
-  await page.waitForTimeout(500)
-  expect(await body.locator('script, [onload], [onerror], [onclick]').count()).toBe(0)
+  await settled(page)
+  await expect(body.locator('script, [onload], [onerror], [onclick]')).toHaveCount(0)
   expect(dialogs).toEqual([])
   expect((await sandbox.log()).filter((l) => l.path.startsWith('/hostile/'))).toEqual([])
 })

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 
 import type { VelaHooks } from '../../src/testing/hooks'
 import type { Vela } from './fixtures'
@@ -39,3 +39,38 @@ export async function pickInRegionSheet(page: Page, names: string[]): Promise<vo
   await expect(sheet).toHaveCount(0)
 }
 
+
+const inFlight = new WeakMap<Page, Set<Request>>()
+
+/** Counts the page's requests from now on, so settled() can wait for their answers. */
+export function trackRequests(page: Page): void {
+  if (inFlight.has(page)) return
+  const open = new Set<Request>()
+  inFlight.set(page, open)
+  page.on('request', (r) => open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+}
+
+/**
+ * Waits until the app has drawn what the last step changed and every request it sent has its
+ * answer: what a check that nothing (more) happened must wait for.
+ */
+export async function settled(page: Page): Promise<void> {
+  const idle = () => expect.poll(() => inFlight.get(page)?.size ?? 0).toBe(0)
+  await idle()
+  // The answers' handlers run and draw, and may send what follows from them.
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+  await idle()
+}
+
+/** Fails when the page asks for `path` within `ms`: for a request a timer would send, and must not. */
+export async function expectNoRequest(page: Page, path: string, ms: number): Promise<void> {
+  await expect(page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(path), { timeout: ms })).rejects.toThrow()
+}
+
+/** The browser's back, once the app has handled it (it puts its own history entry back). */
+export async function browserBack(page: Page): Promise<void> {
+  await page.goBack()
+  await expect.poll(() => page.evaluate(() => (history.state as { vela?: boolean } | null)?.vela === true)).toBe(true)
+}

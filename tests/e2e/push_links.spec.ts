@@ -8,8 +8,8 @@ const stack = (page: Page) => page.evaluate(() => window.__vela.stack())
 
 test('a wallet push message opens "我的钱包" only for a signed-in user', async ({ page, sandbox, vela }) => {
   await vela.start({ settle: false })
+  // The hook resolves once the message is routed, and a page is on the stack as soon as it is opened.
   await page.evaluate((data) => window.__vela.push.custom({ actionType: 'action_scheme', data }), WALLET_LINK)
-  await page.waitForTimeout(300)
   expect(await stack(page)).toEqual([{ kind: 'page', name: '/TabNavigator' }])
 
   await vela.useToken()
@@ -21,8 +21,8 @@ test('a wallet push message opens "我的钱包" only for a signed-in user', asy
 
 test('a wallet deep link opens "我的钱包" only for a signed-in user', async ({ page, vela }) => {
   await vela.start({ settle: false })
+  // A link is routed within the hook's call.
   await page.evaluate((url) => window.__vela.link(url), WALLET_LINK)
-  await page.waitForTimeout(300)
   expect(await stack(page)).toEqual([{ kind: 'page', name: '/TabNavigator' }])
 
   await vela.useToken()
@@ -38,8 +38,8 @@ test('a "javascript:" URL in a push message opens nothing', async ({ page, vela 
     dialogs++
     void d.dismiss()
   })
+  // The hook resolves once the message is routed; an address handed over is recorded at once.
   await page.evaluate(() => window.__vela.push.custom({ actionType: 'action_scheme', data: 'javascript:alert(1)' }))
-  await page.waitForTimeout(300)
   expect(await page.evaluate(() => window.__vela.openedUrls())).toEqual([])
   expect(await stack(page)).toEqual([{ kind: 'page', name: '/TabNavigator' }])
   expect(dialogs).toBe(0)

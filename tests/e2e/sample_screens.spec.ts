@@ -1,5 +1,6 @@
 import type { Page, Locator } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
+import { settled } from './hooks'
 
 /** The page on top of the stack (the pages below are hidden). */
 const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
@@ -69,6 +70,9 @@ const SCREENS: [string, string[], string, string, string, number][] = [
 ]
 
 test.describe('sample screens', () => {
+  // Fifty screens, each opened afresh: spread over the workers rather than queued on one.
+  test.describe.configure({ mode: 'parallel' })
+
   for (const [name, path, title, text, repeated, count] of SCREENS) {
     test(`${name} opens from ${path.join(' > ')} with its title and texts`, async ({ page, vela }) => {
       await open(vela, path)
@@ -139,7 +143,7 @@ test.describe('sample screens', () => {
       await open(vela, path)
       const before = await depth(page)
       for (const el of await top(page).locator(target).all()) await el.click()
-      await page.waitForTimeout(300)
+      await settled(page)
       expect(await depth(page)).toBe(before)
       await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     })
@@ -198,7 +202,7 @@ test.describe('sample screens', () => {
     const before = await depth(page)
     await sandbox.clearLog()
     await top(page).getByRole('button', { name: '提交' }).click()
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await depth(page)).toBe(before)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     expect(await sandbox.log()).toEqual([])
@@ -212,7 +216,7 @@ test.describe('sample screens', () => {
   test('controls of the sample screens send no request', async ({ page, sandbox, vela }) => {
     await open(vela, TRUCK)
     // Let the start-up settle before the log is cleared.
-    await page.waitForTimeout(1500)
+    await settled(page)
     await sandbox.clearLog()
     const field = top(page).locator('.search-field')
     await field.fill('13120253')
@@ -221,7 +225,7 @@ test.describe('sample screens', () => {
     await top(page).locator('.sample-list-item').first().click()
     await top(page).locator('.search-field').fill('鲁L12345')
     await top(page).getByRole('button', { name: '搜索' }).click()
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await sandbox.log()).toEqual([])
   })
 

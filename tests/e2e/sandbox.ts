@@ -1,6 +1,8 @@
 import type { APIRequestContext } from '@playwright/test'
+import { SANDBOX_PORT } from './servers'
 
-export const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4510}`
+/** This worker's sandbox. */
+export const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`
 
 export interface LoggedRequest {
   method: string

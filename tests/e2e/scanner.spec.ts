@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { openTestPage, scan, stackSize } from './hooks'
+import { openTestPage, scan, settled, stackSize } from './hooks'
 
 test('opened from "派车单扫码" without a camera, the scanner shows its frame and stops on a delivered write-off code', async ({ page, vela }) => {
   const logged: string[] = []
@@ -20,7 +20,6 @@ test('opened from "派车单扫码" without a camera, the scanner shows its fram
   expect(await scan(page, '{"QMWriteOffCode":"WO-2024-001"}')).toBe(true)
   // A second code is not looked at: a plain text would otherwise close the page.
   await scan(page, 'hello')
-  await page.waitForTimeout(300)
   await expect(view).toBeVisible()
   expect(await stackSize(page)).toBe(pages)
   expect(logged.some((l) => l.includes('WO-2024-001'))).toBe(true)
@@ -38,8 +37,9 @@ test('a supply-payment link keeps the scanner open and is never fetched; other c
   const view = page.locator('.qr-scan-view')
   await expect(view.getByTestId('qr-frame')).toBeVisible()
   const link = `${new URL(page.url()).origin}/never-fetched/pay?qrtype=supply_pay&id=42`
+  // The scanner handles a code within the hook's call: a close would already have left the stack.
   await scan(page, link)
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(view).toBeVisible()
   expect(logged).toContain('42')
 

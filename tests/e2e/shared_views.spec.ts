@@ -24,15 +24,10 @@ test('the shared title bar: blue, 56 high, centred title, and its back arrow ret
 
 test('every picture of the app is served as a PNG', async ({ request }) => {
   const root = join(process.cwd(), 'public')
-  const files: string[] = []
-  const walk = (dir: string): void => {
-    for (const name of readdirSync(dir)) {
-      const p = join(dir, name)
-      if (statSync(p).isDirectory()) walk(p)
-      else files.push(relative(root, p))
-    }
-  }
-  walk(join(root, 'images'))
+  const files = readdirSync(join(root, 'images'), { recursive: true, encoding: 'utf8' })
+    .map((name) => join(root, 'images', name))
+    .filter((p) => statSync(p).isFile())
+    .map((p) => relative(root, p))
   expect(files).toContain(join('images', 'tabbar', 'tabbar_s2.png'))
   for (const f of files) {
     const res = await request.get('/' + f.split('\\').join('/'))

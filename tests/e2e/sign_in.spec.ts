@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { browserBack, settled } from './hooks'
 
 const tabs = (page: Page) => page.locator('[data-route="/TabNavigator"]')
 const loginPage = (page: Page) => page.locator('[data-route="/LogPageView"]')
@@ -28,8 +29,7 @@ test('a visitor signs in from the "我的" tab and stays signed in', async ({ pa
   expect(info[0].headers.authorization).toBe(token)
 
   // back on the tab page does not return to the sign-in page
-  await page.goBack()
-  await page.waitForTimeout(300)
+  await browserBack(page)
   expect(await page.evaluate(() => window.__vela.stack())).toEqual([{ kind: 'page', name: '/TabNavigator' }])
 
   await page.reload()
@@ -48,7 +48,7 @@ test('a wrong password shows the server message and stays on the sign-in page', 
 
   await app.submitSignIn('13800000000', 'wrong')
   await expect(page.getByText('用户名或密码错误')).toBeVisible()
-  await page.waitForTimeout(700)
+  await settled(page)
   await expect(loginPage(page)).toBeVisible()
   expect(await page.evaluate(() => window.__vela.isLogin())).toBe(false)
   const sent = await sandbox.log()

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { settled } from './hooks'
 
 test('Android first start asks for consent once; agreeing leads to the tab page', async ({ page }) => {
   await page.goto('/?platform=android')
@@ -38,7 +39,7 @@ test('refusing consent leaves the start page empty and stores nothing', async ({
   await page.goto('/?platform=android')
   await page.getByRole('button', { name: '暂不使用' }).click()
   await expect(page.getByRole('dialog')).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await settled(page)
   await expect(page.locator('[data-route="/TabNavigator"]')).toHaveCount(0)
   await page.reload()
   await expect(page.getByText('个人信息保护指引')).toBeVisible()

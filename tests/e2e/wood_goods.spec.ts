@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Sandbox, type Vela } from './fixtures'
 import { finger } from './touch'
+import { expectNoRequest } from './hooks'
 
 /** The page on top of the stack (the pages below are hidden). */
 const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
@@ -124,7 +125,8 @@ test('(d) the delete icon asks without a title; "确认" deletes, page 1 about 1
   await cards.first().locator('.wood-card-delete').click()
   await alert.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '该货源已成交')).toBeVisible()
-  await page.waitForTimeout(1_500)
+  // A deletion's reload comes 900 ms after it: none may come in that time and more.
+  await expectNoRequest(page, LIST, 1_500)
   expect(await requests(sandbox, LIST)).toHaveLength(0)
   await expect(cards).toHaveCount(10)
 })

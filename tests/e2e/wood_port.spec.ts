@@ -1,4 +1,4 @@
-import { stackSize } from './hooks'
+import { settled, stackSize } from './hooks'
 import { test, expect, type Sandbox, type Vela } from './fixtures'
 import type { Page, Locator } from '@playwright/test'
 
@@ -13,7 +13,7 @@ const activeTab = (page: Page): Locator => top(page).locator('.van-tab--active')
 async function openHub(vela: Vela, sandbox: Sandbox): Promise<void> {
   const page = vela.page
   await vela.start()
-  await page.waitForTimeout(1500)
+  await settled(page)
   await page.evaluate(() => window.__vela.dispatch('木材疏港'))
   await expect(title(page)).toHaveText('木材疏港')
   await sandbox.clearLog()
@@ -30,7 +30,7 @@ async function back(page: Page, toTitle: string): Promise<void> {
 }
 
 async function expectNothingSent(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await sandbox.log()).toEqual([])
 }
 
@@ -178,7 +178,7 @@ test.describe('timber port clearance', () => {
     // The search icon here has no search behind it.
     const depth = await stackSize(page)
     await top(page).getByRole('button', { name: '搜索' }).click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await stackSize(page)).toBe(depth)
     await top(page).locator('.van-tab', { hasText: '计划派车授权' }).click()
     await expect(tabList(page).locator('.sample-card').first()).toContainText('被授权人姓名：')

@@ -1,8 +1,10 @@
+import { TESTING } from '@/testing_flag'
+
 /**
  * Development and test-mode builds log; a release build does not. Both reads are replaced at
  * build time, so a release build drops the log calls' bodies.
  */
-export const logEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
+export const logEnabled: boolean = import.meta.env.DEV || TESTING
 
 /** The app's one console logger: every diagnostic line goes through it. */
 export const log = {

@@ -81,7 +81,6 @@ export function remove<T>(type: Ctor<T>, tag?: string): boolean {
   dispose(reg.instance)
   return true
 }
-export { remove as delete_ }
 
 function dispose(instance: { _dispose?: () => void; onClose?: () => void }): void {
   if (typeof instance._dispose === 'function') instance._dispose()

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
-import { TESTING } from '@/modules/test_hooks'
+import { TESTING } from '@/testing_flag'
 import type { WechatPlugin } from './definitions'
 import { WechatWeb } from './web'
 

@@ -11,7 +11,7 @@
 //   SANDBOX_PORT, PREVIEW_PORT, BARE_PORT (default PREVIEW_PORT + 1)
 //   --requests                       also lists the home tab's JS and CSS fetched before its largest paint
 import { execSync, spawn } from 'node:child_process'
-import { readFileSync, mkdtempSync, rmSync } from 'node:fs'
+import { existsSync, readFileSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -31,6 +31,12 @@ function playwrightFlags() {
   const args = config.match(/args:\s*\[([^\]]*)\]/)
   if (!args) throw new Error('no launch args found in playwright.config.ts')
   return [...args[1].matchAll(/'([^']+)'/g)].map((m) => m[1])
+}
+
+// ---- Tools -------------------------------------------------------------------------------------
+// Lighthouse stays out of the app's install: bench/ has its own, installed on the first run.
+if (!['lighthouse', 'chrome-launcher'].every((name) => existsSync(`bench/node_modules/${name}/package.json`))) {
+  execSync('npm ci --prefix bench --no-audit --no-fund', { stdio: 'inherit' })
 }
 
 // ---- Builds ------------------------------------------------------------------------------------

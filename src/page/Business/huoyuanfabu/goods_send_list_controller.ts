@@ -1,4 +1,4 @@
-import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import { PagedListBiz, type PagedListBizOptions } from '@/common/refreshPageView'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import type { JsonInt } from '@/common/util/json_reader'
 import type { Params } from '@/common/vela/net/vela_http'
@@ -24,18 +24,14 @@ export class GoodsSendListController extends PagedListBiz<GoodsSendListModel> {
   /** A price change or revocation is in flight: further taps are ignored. */
   writing = false
 
-  protected listOptions(): PagedListOptions<GoodsSendListModel> {
+  protected listOptions(): PagedListBizOptions<GoodsSendListModel> {
     return {
       path: GOODS_LIST_PATH,
       params: () => goodsListParams(VelaHelper.user.currentUser?.orgId, this.searchText),
       read: (json) => GoodsSendListModel.fromJson(json),
       skipUnreadable: true,
+      loadOnOpen: true,
     }
-  }
-
-  override onInit(): void {
-    super.onInit()
-    void this.loadRecordList()
   }
 
   onSearchChanged(text: string): void {

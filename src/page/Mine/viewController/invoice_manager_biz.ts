@@ -1,7 +1,7 @@
 import { PagedListBiz, type PagedListBizOptions } from '@/common/refreshPageView'
 import { isJsonInt, isJsonMap, readValue } from '@/common/util/json_reader'
 import { InvoiceInfo } from '../model/invoice_info'
-import { EditInvoicePage } from '../wallet_pages'
+import { EditInvoicePage, type InvoiceManagerArgs } from '../wallet_pages'
 
 export const INVOICE_LIST_PATH = 'truck/fdBill/list'
 
@@ -16,7 +16,7 @@ export function isPickingMode(args: unknown): boolean {
 export class InvoiceManagerBiz extends PagedListBiz<InvoiceInfo> {
   readonly picking: boolean
 
-  constructor(args: unknown) {
+  constructor(args: InvoiceManagerArgs) {
     super()
     this.picking = isPickingMode(args)
   }

@@ -21,9 +21,6 @@ export function goodsListParams(orgId: JsonInt | undefined, search: string): Par
 export class GoodsSendListController extends PagedListBiz<GoodsSendListModel> {
   /** As typed, untrimmed; sent by every load. */
   searchText = ''
-  /** A price change or revocation is in flight: further taps are ignored. */
-  writing = false
-
   protected listOptions(): PagedListBizOptions<GoodsSendListModel> {
     return {
       path: GOODS_LIST_PATH,
@@ -69,20 +66,20 @@ export class GoodsSendListController extends PagedListBiz<GoodsSendListModel> {
     this.later(1000, () => void this.loadNewList())
   }
 
-  /** One PUT with the overlay; true on success, a toast of its msg otherwise. */
+  /**
+   * One PUT with the overlay; true on success, a toast of its msg otherwise. While a price
+   * change or revocation is in flight, further taps are ignored.
+   */
   private async write(body: Params): Promise<boolean> {
-    if (this.writing) return false
-    this.writing = true
-    this.showLoading()
-    try {
+    const ok = await this.once('write', async () => {
+      this.showLoading()
       const res = await this.httpPut(GOODS_PATH, body)
       if (this._closed) return false
       this.cancelLoading()
       if (res.isSucceed) return true
       this.showToast(res.msg ?? '')
       return false
-    } finally {
-      this.writing = false
-    }
+    })
+    return ok ?? false
   }
 }

@@ -11,8 +11,6 @@ export const plateComplete = (cells: readonly string[]): boolean => cells.length
  */
 export abstract class DispatchFormBiz extends VelaBiz {
   lookupsInFlight = 0
-  /** From the tap on "提交" until the reply, and after a success until the form moves on. */
-  submitting = false
 
   /** The first failing check's message, or null. */
   abstract checkMessage(): string | null
@@ -41,27 +39,36 @@ export abstract class DispatchFormBiz extends VelaBiz {
     return isJsonMap(first) ? AddSendCarModel.fromJson(first) : undefined
   }
 
+  // From the tap on "提交" until the reply, and after a success until the form moves on, further
+  // taps are ignored.
   commotAction(): void {
-    if (this.submitting) return
-    const message = this.checkMessage()
-    if (message !== null) return this.showToast(message)
-    void this.commitData()
+    void this.once('dispatch', (keep) => {
+      const message = this.checkMessage()
+      if (message !== null) return this.showToast(message)
+      return this.dispatch(keep)
+    })
   }
 
   async commitData(): Promise<void> {
-    if (this.submitting) return
+    await this.once('dispatch', (keep) => this.dispatch(keep))
+  }
+
+  private async dispatch(keep: (until: Promise<void>) => void): Promise<void> {
     const body = this.body()
     if (body === null) return this.showToast('请先登录')
-    this.submitting = true
     this.showLoading()
     const res = await this.httpPost('truck/vehicle/add', body)
     if (this._closed) return
     this.cancelLoading()
     this.showToast(res.msg ?? '')
-    if (!res.isSucceed) {
-      this.submitting = false
-      return
-    }
-    this.later(1000, () => this.afterDispatch())
+    if (!res.isSucceed) return
+    keep(
+      new Promise<void>((moved) =>
+        this.later(1000, () => {
+          this.afterDispatch()
+          moved()
+        }),
+      ),
+    )
   }
 }

@@ -23,7 +23,6 @@ export class SelectCarController extends DispatchFormBiz {
   remark = ''
 
   lookupSeq = 0
-  uploading = false
 
   constructor(private readonly routeArgs?: SelectCarArgs) {
     super()
@@ -65,8 +64,9 @@ export class SelectCarController extends DispatchFormBiz {
     this.trailerCode = car.trailerCode ?? ''
   }
 
+  /** An upload in flight: further taps are ignored. */
   selectImg(): void {
-    if (this.uploading) return
+    if (this.running('upload')) return
     selectPhoto((files) => {
       const first = files[0]
       if (first) void this.uploadImg(first)
@@ -74,8 +74,10 @@ export class SelectCarController extends DispatchFormBiz {
   }
 
   async uploadImg(photo: PickedPhoto): Promise<void> {
-    if (this.uploading) return
-    this.uploading = true
+    await this.once('upload', () => this.upload(photo))
+  }
+
+  private async upload(photo: PickedPhoto): Promise<void> {
     this.showLoading()
     try {
       const res = await this.httpPostImg(photo.blob)
@@ -94,8 +96,6 @@ export class SelectCarController extends DispatchFormBiz {
       if (this._closed) return
       this.cancelLoading()
       this.showToast('请求处理异常')
-    } finally {
-      this.uploading = false
     }
   }
 
@@ -129,7 +129,6 @@ export class SelectCarController extends DispatchFormBiz {
 
   /** The list is on top once the dispatch went through; taps stay ignored until then. */
   protected afterDispatch(): void {
-    this.submitting = false
     void import('./pages').then(({ SendCarList }) => SendCarList.open())
   }
 }

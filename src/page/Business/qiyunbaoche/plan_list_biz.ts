@@ -1,6 +1,5 @@
 import { PagedListBiz, type PagedListBizOptions } from '@/common/refreshPageView'
 import type { Params } from '@/common/vela/net/vela_http'
-import type { ResponseModel } from '@/request/responseModel'
 import { TruckListModel } from './qybcModel/truck_list_model'
 import { missingUserOrg, userOrgId } from './user_org'
 
@@ -13,9 +12,6 @@ export function planListController(filters: Params) {
   return class PlanListBiz extends PagedListBiz<TruckListModel> {
     /** The search text as typed; sent only when not empty. */
     search = ''
-    /** A pin request in flight: further pin taps are ignored. */
-    pinning = false
-
     protected listOptions(): PagedListBizOptions<TruckListModel> {
       return {
         path: 'truck/plan/list',
@@ -47,16 +43,14 @@ export function planListController(filters: Params) {
       return this.topData(pin, planCodeId)
     }
 
+    /** A pin request in flight: further pin taps are ignored. */
     async topData(pin: boolean, planCodeId: string): Promise<void> {
-      if (this.pinning) return
-      this.pinning = true
-      let res: ResponseModel
-      try {
-        this.showLoading()
-        res = await this.httpGet(pin ? 'truck/plan/top' : 'truck/plan/cancleTop', { planCodeId })
-      } finally {
-        this.pinning = false
-      }
+      await this.once('pin', () => this.pin(pin, planCodeId))
+    }
+
+    private async pin(pin: boolean, planCodeId: string): Promise<void> {
+      this.showLoading()
+      const res = await this.httpGet(pin ? 'truck/plan/top' : 'truck/plan/cancleTop', { planCodeId })
       if (this._closed) return
       this.cancelLoading()
       this.showToast(res.msg ?? '')

@@ -33,9 +33,6 @@ export function dispatchRecordController<Args extends DispatchRecordArgs>(kind: 
     planCode = ''
     boatName = ''
     counts = new BulkSendCarRecordTopModel()
-    /** A cancellation in flight or waiting for its reload: further "撤销" taps are ignored. */
-    undoing = false
-
     constructor(protected readonly args?: Args) {
       super()
     }
@@ -75,26 +72,26 @@ export function dispatchRecordController<Args extends DispatchRecordArgs>(kind: 
 
     /** Asks "确定撤销"; "确认" cancels the dispatch. A record without an id is never offered for cancelling. */
     undoAction(dispatchId: JsonInt | undefined): void {
-      if (dispatchId === undefined || this.undoing) return
+      if (dispatchId === undefined || this.running('undo')) return
       showAlertDialog(undefined, '确定撤销', () => void this.undoData(String(dispatchId)))
     }
 
+    /** A cancellation in flight or waiting for its reload: further "撤销" taps are ignored. */
     async undoData(dispatchId: string): Promise<void> {
-      if (this.undoing) return
-      this.undoing = true
+      await this.once('undo', (keep) => this.undo(dispatchId, keep))
+    }
+
+    private async undo(dispatchId: string, keep: (until: Promise<void>) => void): Promise<void> {
       this.showLoading()
       const res = await this.httpGet('truck/vehicle/cancle', { dispatchId })
       if (this._closed) return
       this.cancelLoading()
       if (!res.isSucceed) {
-        this.undoing = false
         this.showToast(res.msg ?? '')
         return
       }
       // No message: the reload shows the new status.
-      this.later(1000, () => {
-        void this.loadNewList().finally(() => (this.undoing = false))
-      })
+      keep(new Promise<void>((reloaded) => this.later(1000, () => void this.loadNewList().finally(reloaded))))
     }
   }
 }

@@ -71,15 +71,7 @@ export class GoodsSendListController extends PagedListBiz<GoodsSendListModel> {
    * change or revocation is in flight, further taps are ignored.
    */
   private async write(body: Params): Promise<boolean> {
-    const ok = await this.once('write', async () => {
-      this.showLoading()
-      const res = await this.httpPut(GOODS_PATH, body)
-      if (this._closed) return false
-      this.cancelLoading()
-      if (res.isSucceed) return true
-      this.showToast(res.msg ?? '')
-      return false
-    })
-    return ok ?? false
+    const res = await this.once('write', () => this.request(() => this.httpPut(GOODS_PATH, body)))
+    return res?.isSucceed ?? false
   }
 }

@@ -56,12 +56,8 @@ export abstract class DispatchFormBiz extends VelaBiz {
   private async dispatch(keep: (until: Promise<void>) => void): Promise<void> {
     const body = this.body()
     if (body === null) return this.showToast('请先登录')
-    this.showLoading()
-    const res = await this.httpPost('truck/vehicle/add', body)
-    if (this._closed) return
-    this.cancelLoading()
-    this.showToast(res.msg ?? '')
-    if (!res.isSucceed) return
+    const res = await this.request(() => this.httpPost('truck/vehicle/add', body), { toast: 'always' })
+    if (!res?.isSucceed) return
     keep(
       new Promise<void>((moved) =>
         this.later(1000, () => {

@@ -78,14 +78,10 @@ export class SelectCarController extends DispatchFormBiz {
   }
 
   private async upload(photo: PickedPhoto): Promise<void> {
-    this.showLoading()
     try {
-      const res = await this.httpPostImg(photo.blob)
-      if (this._closed) return
-      this.cancelLoading()
-      if (!res.isSucceed) {
-        this.showToast(res.msg ?? '')
-      } else if (typeof res.message === 'string' && res.message !== '') {
+      const res = await this.request(() => this.httpPostImg(photo.blob))
+      if (!res?.isSucceed) return
+      if (typeof res.message === 'string' && res.message !== '') {
         this.photoUrl = res.message
       } else {
         // A success without the picture's address cannot be sent as the ticket.

@@ -49,11 +49,8 @@ export function planListController(filters: Params) {
     }
 
     private async pin(pin: boolean, planCodeId: string): Promise<void> {
-      this.showLoading()
-      const res = await this.httpGet(pin ? 'truck/plan/top' : 'truck/plan/cancleTop', { planCodeId })
-      if (this._closed) return
-      this.cancelLoading()
-      this.showToast(res.msg ?? '')
+      const res = await this.request(() => this.httpGet(pin ? 'truck/plan/top' : 'truck/plan/cancleTop', { planCodeId }), { toast: 'always' })
+      if (!res) return
       // The new pin state and the server's order come with page 1.
       if (res.isSucceed) this.later(1000, () => void this.loadNewList())
       this.headerEndRefresh()

@@ -37,17 +37,16 @@ export class TruckTheCarController extends VelaBiz {
     if (this.telPhone === '') return this.showToast('请输入电话号码')
     const orgId = userOrgId()
     if (orgId === undefined) return this.showToast(NO_USER_TEXT)
-    this.showLoading()
-    const res = await this.httpPost('truck/setVehicle', {
-      planCodeId: this.planCodeId,
-      reportDate: localDate(),
-      vehicleNum: this.vehicleNum,
-      telPhone: this.telPhone,
-      orgId,
-    })
-    if (this._closed) return
-    this.cancelLoading()
-    if (!res.isSucceed) return this.showToast(res.msg ?? '')
+    const res = await this.request(() =>
+      this.httpPost('truck/setVehicle', {
+        planCodeId: this.planCodeId,
+        reportDate: localDate(),
+        vehicleNum: this.vehicleNum,
+        telPhone: this.telPhone,
+        orgId,
+      }),
+    )
+    if (!res?.isSucceed) return
     this.showToast('提交成功')
     void TruckRecord.open(this.planCodeId)
   }

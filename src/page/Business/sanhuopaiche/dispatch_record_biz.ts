@@ -82,14 +82,8 @@ export function dispatchRecordController<Args extends DispatchRecordArgs>(kind: 
     }
 
     private async undo(dispatchId: string, keep: (until: Promise<void>) => void): Promise<void> {
-      this.showLoading()
-      const res = await this.httpGet('truck/vehicle/cancle', { dispatchId })
-      if (this._closed) return
-      this.cancelLoading()
-      if (!res.isSucceed) {
-        this.showToast(res.msg ?? '')
-        return
-      }
+      const res = await this.request(() => this.httpGet('truck/vehicle/cancle', { dispatchId }))
+      if (!res?.isSucceed) return
       // No message: the reload shows the new status.
       keep(new Promise<void>((reloaded) => this.later(1000, () => void this.loadNewList().finally(reloaded))))
     }

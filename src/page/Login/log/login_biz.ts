@@ -41,15 +41,9 @@ export class LoginBiz extends VelaBiz {
   }
 
   private async signIn(keep: () => void): Promise<void> {
-    this.showLoading()
-    const res = await this.httpPost(LOGIN_PATH, { username: this.username, password: ConvertUtil.md5Str(this.password) })
+    const res = await this.request(() => this.httpPost(LOGIN_PATH, { username: this.username, password: ConvertUtil.md5Str(this.password) }))
     // The page has gone (back): the attempt ends here, storing and showing nothing.
-    if (this._closed) return
-    this.cancelLoading()
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return
-    }
+    if (!res?.isSucceed) return
     let result: LoginResult
     try {
       result = LoginResult.fromJson(res.data)
@@ -64,14 +58,8 @@ export class LoginBiz extends VelaBiz {
 
   /** Loads the user with the new token and, on success, completes the sign-in (true). */
   async getUserInfo(token: string): Promise<boolean> {
-    this.showLoading()
-    const res = await this.httpGet(USER_INFO_PATH, {}, { option: { headers: { Authorization: token } } })
-    if (this._closed) return false
-    this.cancelLoading()
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return false
-    }
+    const res = await this.request(() => this.httpGet(USER_INFO_PATH, {}, { option: { headers: { Authorization: token } } }))
+    if (!res?.isSucceed) return false
     let user: UserInfo
     try {
       user = UserInfo.fromJson(res.data)

@@ -54,13 +54,9 @@ export class VerifyCodeBiz extends VelaBiz {
   async sendMessgage(): Promise<void> {
     if (this.timer !== undefined) return
     await this.once('sms', async () => {
-      this.showLoading()
-      const res = await this.httpPost('portal/api/user/smsCode', { phone: this.args.phoneNo, type: this.type })
+      const res = await this.request(() => this.httpPost('portal/api/user/smsCode', { phone: this.args.phoneNo, type: this.type }))
       // The page has gone: nothing to show, no countdown to start.
-      if (this._closed) return
-      this.cancelLoading()
-      if (res.isSucceed) this._showTime()
-      else this.showToast(res.msg)
+      if (res?.isSucceed) this._showTime()
     })
   }
 
@@ -98,16 +94,14 @@ export class VerifyCodeBiz extends VelaBiz {
         this.showToast(PASSWORD_HINT)
         return
       }
-      this.showLoading()
       const phone = this.args.phoneNo
       // The server takes these two passwords as typed; the log interceptor masks the keys.
-      const res = await (this.isRegister
-        ? this.httpPost('portal/api/user/register', { phone, userName: phone, code: this.code, password: this.password })
-        : this.httpPost('portal/api/user/forgetPwd', { phone, code: this.code, newPwd: this.password, confirmPwd: this.password }))
-      if (this._closed) return
-      this.cancelLoading()
-      if (res.isSucceed) navigator.back('success')
-      else this.showToast(res.msg)
+      const res = await this.request(() =>
+        this.isRegister
+          ? this.httpPost('portal/api/user/register', { phone, userName: phone, code: this.code, password: this.password })
+          : this.httpPost('portal/api/user/forgetPwd', { phone, code: this.code, newPwd: this.password, confirmPwd: this.password }),
+      )
+      if (res?.isSucceed) navigator.back('success')
     })
   }
 }

@@ -61,15 +61,8 @@ export class ChargeBiz extends VelaBiz {
   }
 
   async getPacketList(): Promise<void> {
-    this.showLoading()
-    const res = await this.httpGet(PACKET_LIST_PATH)
-    if (this._closed) return
-    this.cancelLoading()
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return
-    }
-    if (!isJsonMap(res.data)) return
+    const res = await this.request(() => this.httpGet(PACKET_LIST_PATH))
+    if (!res?.isSucceed || !isJsonMap(res.data)) return
     let config: FlowConfig
     try {
       config = FlowConfig.fromJson(res.data)

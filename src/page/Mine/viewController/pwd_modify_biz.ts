@@ -36,18 +36,14 @@ export class PwdModifyBiz extends VelaBiz {
       this.showToast(fault)
       return false
     }
-    this.showLoading()
-    const res = await this.httpPost(CHANGE_PWD_PATH, {
-      originPwd: ConvertUtil.md5Str(this.originPwd),
-      newPwd: ConvertUtil.md5Str(this.newPwd),
-      confirmPwd: ConvertUtil.md5Str(this.confirmPwd),
-    })
-    if (this._closed) return false
-    this.cancelLoading()
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return false
-    }
+    const res = await this.request(() =>
+      this.httpPost(CHANGE_PWD_PATH, {
+        originPwd: ConvertUtil.md5Str(this.originPwd),
+        newPwd: ConvertUtil.md5Str(this.newPwd),
+        confirmPwd: ConvertUtil.md5Str(this.confirmPwd),
+      }),
+    )
+    if (!res?.isSucceed) return false
     this.showToast('修改成功')
     return true
   }

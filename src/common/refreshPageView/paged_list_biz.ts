@@ -24,7 +24,7 @@ export interface PagedListBizOptions<T> extends PagedListOptions<T> {
  *     return { path: 'truck/sgdt/waitingPortList', read: (json) => WaitDynamicListModel.fromJson(json), loadOnOpen: true }
  *   }
  * }
- * // <QMEasyRefreshPagerView :on-refresh="() => c.loadNewList()" :on-load-more="() => c.loadMoreList()">
+ * // its view (WaitingList.vue): <QMEasyRefreshPagerView :on-refresh="() => controller.loadNewList()" :on-load-more="() => controller.loadMoreList()">
  * ```
  */
 export abstract class PagedListBiz<T> extends VelaBiz {

@@ -158,7 +158,7 @@ describe('the recharge order', () => {
     answer({ value: true })
     await first
     void biz.docharge()
-    expect(biz.charging).toBe(true)
+    expect(biz.running('charge')).toBe(true)
   })
 
   it.each([

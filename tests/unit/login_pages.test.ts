@@ -6,7 +6,7 @@ import LoginPage from '@/page/Login/LoginPage.vue'
 import FindPwdPage from '@/page/Mine/view/FindPwdPage.vue'
 import AgreementPage from '@/page/Login/AgreementPage.vue'
 import VerifyCodePage from '@/page/Login/register/VerifyCodePage.vue'
-import { fakeHttp, mountApp, topEntry as top } from './support'
+import { fakeHttp, mountApp, topEntry as top, pageComponent } from './support'
 
 beforeEach(() => {
   fakeHttp({ answer: (c) => (c.method === 'get' ? { code: 200, data: '<p>政策</p>' } : { code: 200, msg: 'ok' }) })
@@ -25,7 +25,7 @@ describe('the consent row of the sign-in page', () => {
     await w.find('.agree-check-box').trigger('click')
     expect(check()).toBe('/images/login/ic_check_n.png')
     await w.find('.agree-check-link').trigger('click')
-    expect(top().component).toBe(AgreementPage)
+    expect(await pageComponent(top())).toBe(AgreementPage)
     await flushPromises()
     expect(check()).toBe('/images/login/ic_check_n.png')
   })

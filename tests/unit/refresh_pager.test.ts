@@ -279,7 +279,7 @@ describe('PagedList: late and bad replies', () => {
     w.pending[0].answer(w.ok(1, 2))
     await Promise.all([first, more])
     expect(w.ids()).toEqual([1, 2, 3])
-    expect(w.biz.page).toBe(2)
+    expect(w.biz.pageNum).toBe(2)
     void w.biz.loadMoreList()
     expect(w.pending[2].params.pageNum).toBe('3')
   })

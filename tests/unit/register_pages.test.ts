@@ -5,7 +5,7 @@ import { navigator } from '@/routes/navigator'
 import RegisterPage from '@/page/Login/register/RegisterPage.vue'
 import VerifyCodePage from '@/page/Login/register/VerifyCodePage.vue'
 import AgreementPage from '@/page/Login/AgreementPage.vue'
-import { fakeHttp, mountApp, topEntry as top, type FakeHttp } from './support'
+import { fakeHttp, mountApp, topEntry as top, pageComponent, type FakeHttp } from './support'
 
 let app: VueWrapper
 let http: FakeHttp
@@ -40,7 +40,7 @@ describe('RegisterPage', () => {
     const r = await openRegister()
     expect(r.checkSrc()).toBe('/images/login/ic_check_n.png')
     await r.link().trigger('click')
-    expect(top().component).toBe(AgreementPage)
+    expect(await pageComponent(top())).toBe(AgreementPage)
     expect(r.checkSrc()).toBe('/images/login/ic_check_n.png')
     navigator.back()
     await r.tick()

@@ -277,7 +277,7 @@ describe('weighbridge photo', () => {
     await flush()
     expect(overlay.ui).toEqual(['loading', 'dismiss', 'toast 请求处理异常'])
     expect(c.photoUrl).toBe('')
-    expect(c.uploading).toBe(false)
+    expect(c.running('upload')).toBe(false)
   })
 
   it('a sheet closed without a picture uploads nothing', () => {

@@ -233,7 +233,7 @@ describe('WaitingDynamicController', () => {
     await flushPromises()
     expect(toasts).toEqual(['网络异常'])
     expect(c.recordList.map((r) => r.portCompId)).toEqual(['1001', '1003'])
-    expect(c.page).toBe(1)
+    expect(c.pageNum).toBe(1)
     c.loadMoreList()
     await flushPromises()
     expect(pages).toEqual(['1', '2', '2'])

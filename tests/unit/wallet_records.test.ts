@@ -8,7 +8,7 @@ import { parseJson } from '@/common/util/json'
 import { encodeQuery } from '@/common/util/query_string'
 import { ChargeRecordBiz } from '@/page/Mine/viewController/charge_record_biz'
 import { UseRecordBiz } from '@/page/Mine/viewController/use_record_biz'
-import { summaryText } from '@/page/Mine/viewController/record_filter_biz'
+import { summaryText } from '@/page/Mine/viewController/record_chips'
 import { ChargeRecordInfo } from '@/page/Mine/model/charge_record_info'
 import { UseRecordInfo } from '@/page/Mine/model/use_record_info'
 
@@ -19,27 +19,27 @@ afterEach(() => {
 
 const ok = { code: 200, rows: [], total: 0, sum: 0 }
 const query = (http: FakeHttp) => http.calls.map((c) => `${c.path}?${encodeQuery(c.params)}`)
-const filterTag = (b: ChargeRecordBiz | UseRecordBiz) => b.dateTags[3]
+const filterTag = (b: ChargeRecordBiz | UseRecordBiz) => b.chips.dateTags[3]
 
 describe('the record queries', () => {
   type Biz = ChargeRecordBiz & UseRecordBiz
   const charge = () => put(new ChargeRecordBiz()) as Biz
   const use = () => put(new UseRecordBiz()) as Biz
   const filterThen = (edit: (b: Biz) => void) => (b: Biz) => {
-    b.onDateTagTap(filterTag(b))
+    b.chips.onDateTagTap(filterTag(b))
     edit(b)
-    b.filterConfirm()
+    b.chips.filterConfirm()
   }
 
   it.each<[string, () => Biz, (b: Biz) => void, string]>([
     ['recharge: opening', charge, () => {}, 'truck/extend/list?pageNum=1&pageSize=10&flag=5&dateType=1'],
-    ['recharge: a period chip', charge, (b) => b.onDateTagTap(b.dateTags[2]), 'truck/extend/list?pageNum=1&pageSize=10&flag=5&dateType=3'],
+    ['recharge: a period chip', charge, (b) => b.chips.onDateTagTap(b.chips.dateTags[2]), 'truck/extend/list?pageNum=1&pageSize=10&flag=5&dateType=3'],
     ['recharge: "筛选" + "确认" on an empty filter', charge, filterThen(() => {}), 'truck/extend/list?pageNum=1&pageSize=10&flag=5&startTime&endTime&amtB&amtE&billType'],
-    ['recharge: only the end date', charge, filterThen((b) => (b.tempFilter.endTime = '2026-12-21')), 'truck/extend/list?pageNum=1&pageSize=10&flag=5&startTime&endTime=2026-12-21&amtB&amtE&billType'],
-    ['recharge: prices typed as they are', charge, filterThen((b) => Object.assign(b.tempFilter, { amtB: '9', amtE: 'x1' })), 'truck/extend/list?pageNum=1&pageSize=10&flag=5&startTime&endTime&amtB=9&amtE=x1&billType'],
+    ['recharge: only the end date', charge, filterThen((b) => (b.chips.tempFilter.endTime = '2026-12-21')), 'truck/extend/list?pageNum=1&pageSize=10&flag=5&startTime&endTime=2026-12-21&amtB&amtE&billType'],
+    ['recharge: prices typed as they are', charge, filterThen((b) => Object.assign(b.chips.tempFilter, { amtB: '9', amtE: 'x1' })), 'truck/extend/list?pageNum=1&pageSize=10&flag=5&startTime&endTime&amtB=9&amtE=x1&billType'],
     ['recharge: an invoice chip', charge, filterThen((b) => b.onBillTagSelect(b.billTags[1])), 'truck/extend/list?pageNum=1&pageSize=10&flag=5&startTime&endTime&amtB&amtE&billType=2'],
     ['usage: opening', use, () => {}, 'truck/flow/list?pageNum=1&pageSize=10&dateType=1'],
-    ['usage: only 车号', use, filterThen((b) => (b.tempFilter.carCode = '辽B1')), 'truck/flow/list?pageNum=1&pageSize=10&startTime&endTime&carCode=%E8%BE%BDB1&planCode&portCompCode'],
+    ['usage: only 车号', use, filterThen((b) => (b.chips.tempFilter.carCode = '辽B1')), 'truck/flow/list?pageNum=1&pageSize=10&startTime&endTime&carCode=%E8%BE%BDB1&planCode&portCompCode'],
   ])('%s', (_what, make, act, last) => {
     const http = fakeHttp({ answer: () => ok })
     const biz = make()
@@ -62,13 +62,13 @@ describe('the chips and the filter', () => {
   it('"筛选" stays highlighted without a period; closing without "确认" applies nothing', () => {
     const http = fakeHttp({ answer: () => ok })
     const biz = put(new ChargeRecordBiz())
-    expect(biz.onDateTagTap(filterTag(biz))).toBe(true)
-    expect(biz.dateTags.map((t) => t.selected)).toEqual([false, false, false, true])
-    expect(biz.dateTag).toBeUndefined()
-    biz.tempFilter.amtB = '5'
+    expect(biz.chips.onDateTagTap(filterTag(biz))).toBe(true)
+    expect(biz.chips.dateTags.map((t) => t.selected)).toEqual([false, false, false, true])
+    expect(biz.chips.dateTag).toBeUndefined()
+    biz.chips.tempFilter.amtB = '5'
     biz.onBillTagSelect(biz.billTags[0])
     // The sheet closed without "确认"; the next pull-down sends the applied (empty) filter.
-    void biz.refreshData()
+    void biz.loadNewList()
     expect(query(http).at(-1)).toBe('truck/extend/list?pageNum=1&pageSize=10&flag=5&startTime&endTime&amtB&amtE&billType')
     expect(http.calls).toHaveLength(2)
   })
@@ -76,35 +76,35 @@ describe('the chips and the filter', () => {
   it('the sheet shows the applied filter again; "重置" empties it; a period after a filter empties the filter', () => {
     fakeHttp({ answer: () => ok })
     const biz = put(new ChargeRecordBiz())
-    biz.onDateTagTap(filterTag(biz))
+    biz.chips.onDateTagTap(filterTag(biz))
     expect(biz.billTags.map((t) => t.selected)).toEqual([false, false])
-    Object.assign(biz.tempFilter, { startTime: '2026-12-01', amtB: '5' })
+    Object.assign(biz.chips.tempFilter, { startTime: '2026-12-01', amtB: '5' })
     biz.onBillTagSelect(biz.billTags[1])
     biz.onBillTagSelect(biz.billTags[1])
     expect(biz.billTags.map((t) => t.selected)).toEqual([false, true])
-    biz.filterConfirm()
+    biz.chips.filterConfirm()
 
-    biz.onDateTagTap(filterTag(biz))
-    expect(biz.tempFilter).toMatchObject({ startTime: '2026-12-01', amtB: '5', billType: 2 })
+    biz.chips.onDateTagTap(filterTag(biz))
+    expect(biz.chips.tempFilter).toMatchObject({ startTime: '2026-12-01', amtB: '5', billType: 2 })
     expect(biz.billTags.map((t) => t.selected)).toEqual([false, true])
-    biz.filterReset()
-    expect(biz.tempFilter).toEqual({ startTime: null, endTime: null, amtB: null, amtE: null, billType: null })
+    biz.chips.filterReset()
+    expect(biz.chips.tempFilter).toEqual({ startTime: null, endTime: null, amtB: null, amtE: null, billType: null })
     expect(biz.billTags.map((t) => t.selected)).toEqual([false, false])
-    expect(biz.filter.amtB).toBe('5')
+    expect(biz.chips.filter.amtB).toBe('5')
 
-    biz.onDateTagTap(biz.dateTags[1])
-    expect(biz.dateTags.map((t) => t.selected)).toEqual([false, true, false, false])
-    expect(biz.filter).toEqual({ startTime: null, endTime: null, amtB: null, amtE: null, billType: null })
-    biz.onDateTagTap(filterTag(biz))
-    expect(biz.tempFilter.startTime).toBeNull()
+    biz.chips.onDateTagTap(biz.chips.dateTags[1])
+    expect(biz.chips.dateTags.map((t) => t.selected)).toEqual([false, true, false, false])
+    expect(biz.chips.filter).toEqual({ startTime: null, endTime: null, amtB: null, amtE: null, billType: null })
+    biz.chips.onDateTagTap(filterTag(biz))
+    expect(biz.chips.tempFilter.startTime).toBeNull()
   })
 
   it('the chip in force reloads page 1 again', () => {
     const http = fakeHttp({ answer: () => ok })
     const biz = put(new UseRecordBiz())
-    biz.onDateTagTap(biz.dateTags[0])
+    biz.chips.onDateTagTap(biz.chips.dateTags[0])
     expect(http.sent()).toEqual(['get truck/flow/list', 'get truck/flow/list'])
-    expect(biz.dateTags.map((t) => t.selected)).toEqual([true, false, false, false])
+    expect(biz.chips.dateTags.map((t) => t.selected)).toEqual([true, false, false, false])
   })
 })
 
@@ -114,21 +114,21 @@ describe('paging and cards', () => {
     const biz = put(new ChargeRecordBiz())
     http.next().reply({ code: 200, rows: [{ id: 1 }], total: 12, sum: 3.5 })
     await flush()
-    void biz.loadMoreData()
+    void biz.loadMoreList()
     http.next().reply({ code: 200, rows: [{ id: 2 }], total: 12, sum: 3.5 })
     await flush()
-    void biz.loadMoreData()
+    void biz.loadMoreList()
     http.next().reply({ code: 500, msg: '服务器错误' })
     await flush()
     expect(biz.pageNum).toBe(2)
-    void biz.loadMoreData()
+    void biz.loadMoreList()
     expect(http.calls.at(-1)?.params.pageNum).toBe(3)
     http.next().reply({ code: 200, rows: [], total: 12, sum: 3.5 })
     await flush()
-    void biz.refreshData()
+    void biz.loadNewList()
     http.next().reply({ code: 0, msg: '网络异常' })
     await flush()
-    expect(biz.records).toHaveLength(2)
+    expect(biz.recordList).toHaveLength(2)
     expect([biz.total, biz.sum]).toEqual([12, 3.5])
     expect(overlay.toasts()).toEqual(['服务器错误', '网络异常'])
   })

@@ -1,5 +1,5 @@
 export { default as QMEasyRefreshPagerView } from './QMEasyRefreshPagerView.vue'
 export { RefreshController } from './refresh_controller'
 export { type PagedListOptions } from './paged_list'
-export { PagedListBiz } from './paged_list_biz'
+export { PagedListBiz, type PagedListBizOptions } from './paged_list_biz'
 export { default as PagedListView } from './PagedListView.vue'

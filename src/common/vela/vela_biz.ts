@@ -6,6 +6,12 @@ import { blurFocused } from '@/common/util/blur_focused'
 import { EasyLoading } from '@/common/util/overlay'
 import { QMRefreshController } from '@/common/refreshPageView/refresh_controller'
 
+/** How `request` shows a request: its overlay and which replies toast the envelope's message. */
+export interface RequestStep {
+  overlay?: boolean
+  toast?: 'failure' | 'always' | 'never'
+}
+
 /**
  * The base of the page controllers: the request operations, the overlay and toast, and the
  * refresh operations of its list. The request operations show nothing themselves.
@@ -27,6 +33,23 @@ export abstract class VelaBiz extends QMRefreshController(ReactiveController) {
 
   cancelLoading(): void {
     if (EasyLoading.isShow) EasyLoading.dismiss()
+  }
+
+  /**
+   * One request as the pages make it: the loading overlay while it runs (unless `overlay` is
+   * false); then, unless the page has gone meanwhile (undefined: nothing more is done), the
+   * overlay dismissed and the envelope's message toasted as `toast` says: only when the request
+   * failed ('failure', the default), 'always', or 'never'.
+   */
+  async request(send: () => Promise<ResponseModel>, how: RequestStep = {}): Promise<ResponseModel | undefined> {
+    const overlay = how.overlay ?? true
+    if (overlay) this.showLoading()
+    const res = await send()
+    if (this._closed) return undefined
+    if (overlay) this.cancelLoading()
+    const toast = how.toast ?? 'failure'
+    if (toast === 'always' || (toast === 'failure' && !res.isSucceed)) this.showToast(res.msg)
+    return res
   }
 
   httpGet(path: string, params: Params = {}, named: { option?: RequestOption } = {}): Promise<ResponseModel> {

@@ -23,12 +23,8 @@ export class HomeNewsInfoController extends VelaBiz {
   }
 
   async loadzxList(): Promise<void> {
-    const res = await this.httpGet('portal/api/portNews/list', { categoryId: this.id, type: '0' })
-    if (this._closed) return
-    if (!res.isSucceed) {
-      this.showToast(res.msg)
-      return
-    }
+    const res = await this.request(() => this.httpGet('portal/api/portNews/list', { categoryId: this.id, type: '0' }), { overlay: false })
+    if (!res?.isSucceed) return
     try {
       refill(this.zxList, res.rows, HomeZXModel.fromJson)
     } catch (e) {

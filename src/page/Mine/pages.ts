@@ -4,8 +4,8 @@ import { definePage } from '@/routes/define_page'
 
 /** "个人资料": the signed-in user's record, fresh from the server. */
 export const UserInfoPage = definePage(() => import('./view/UserInfoPage.vue'))
-/** "隐私政策", also opened by the consent dialog and the sign-in pages. */
-export const AgreementPage = definePage(() => import('@/page/Login/AgreementPage.vue'))
+// "隐私政策" is declared with the sign-in pages.
+export { AgreementPage } from '@/page/Login/pages'
 /** "客服电话". */
 export const CustomerServicePage = definePage(() => import('./view/CustomerServicePage.vue'))
 // The wallet list and the invoice titles are declared with the wallet's pages.

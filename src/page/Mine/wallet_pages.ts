@@ -11,11 +11,13 @@ export const ChargePage = definePage(() => import('./view/ChargePage.vue'))
 export const ChargeRecordPage = definePage(() => import('./view/ChargeRecordPage.vue'))
 /** "使用记录". */
 export const UserRecordPage = definePage(() => import('./view/UserRecordPage.vue'))
+/** Managing without arguments; picking with a "type" other than 0. */
+export type InvoiceManagerArgs = { type: number } | undefined
 /**
  * "发票管理": managing mode without arguments; picking mode with a map whose "type" is an
  * integer other than 0, closing with the tapped title.
  */
-export const InvoiceManagerPage = definePage<unknown, InvoiceInfo>(() => import('./view/InvoiceManagerPage.vue'))
+export const InvoiceManagerPage = definePage<InvoiceManagerArgs, InvoiceInfo>(() => import('./view/InvoiceManagerPage.vue'))
 /** "添加发票": a new title, or with {"id": decimal text} an existing one. */
 export const EditInvoicePage = definePage<{ id: string } | undefined>(() => import('./view/EditInvoicePage.vue'))
 /** The recharge records' filter sheet, on the page's own controller. */

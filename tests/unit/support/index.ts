@@ -159,3 +159,9 @@ export async function mountApp(...pages: PageSpec[]): Promise<VueWrapper> {
 
 /** The page on top of the navigator's stack. */
 export const topEntry = () => navigator.stack[navigator.stack.length - 1]
+
+/** The page component of a stack entry, once loaded (a page declared with an import loads on first open). */
+export async function pageComponent(entry: { component: Component }): Promise<Component> {
+  const loader = (entry.component as { __asyncLoader?: () => Promise<Component> }).__asyncLoader
+  return loader ? await loader() : entry.component
+}

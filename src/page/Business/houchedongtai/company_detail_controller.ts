@@ -28,19 +28,15 @@ export class CompanyDetailController extends VelaBiz {
   }
 
   async loadRecordList(): Promise<void> {
-    this.showLoading()
-    const res = await this.httpGet('truck/sgdt/hcListDetail', {
-      pageNum: '1',
-      pageSize: PAGE_SIZE,
-      portCompId: this.argMap.portCompId,
-      receivingCompanyName: this.argMap.receivingCompanyName,
-    })
-    if (this._closed) return
-    this.cancelLoading()
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return
-    }
+    const res = await this.request(() =>
+      this.httpGet('truck/sgdt/hcListDetail', {
+        pageNum: '1',
+        pageSize: PAGE_SIZE,
+        portCompId: this.argMap.portCompId,
+        receivingCompanyName: this.argMap.receivingCompanyName,
+      }),
+    )
+    if (!res?.isSucceed) return
     try {
       this.detailModel = WaitDynamicDetailModel.fromJson(res.data)
     } catch (e) {

@@ -1,4 +1,4 @@
-import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import { PagedListBiz, type PagedListBizOptions } from '@/common/refreshPageView'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import type { JsonInt } from '@/common/util/json_reader'
 import type { Params } from '@/common/vela/net/vela_http'
@@ -21,21 +21,14 @@ export function goodsListParams(orgId: JsonInt | undefined, search: string): Par
 export class GoodsSendListController extends PagedListBiz<GoodsSendListModel> {
   /** As typed, untrimmed; sent by every load. */
   searchText = ''
-  /** A price change or revocation is in flight: further taps are ignored. */
-  writing = false
-
-  protected listOptions(): PagedListOptions<GoodsSendListModel> {
+  protected listOptions(): PagedListBizOptions<GoodsSendListModel> {
     return {
       path: GOODS_LIST_PATH,
       params: () => goodsListParams(VelaHelper.user.currentUser?.orgId, this.searchText),
       read: (json) => GoodsSendListModel.fromJson(json),
       skipUnreadable: true,
+      loadOnOpen: true,
     }
-  }
-
-  override onInit(): void {
-    super.onInit()
-    void this.loadRecordList()
   }
 
   onSearchChanged(text: string): void {
@@ -73,20 +66,12 @@ export class GoodsSendListController extends PagedListBiz<GoodsSendListModel> {
     this.later(1000, () => void this.loadNewList())
   }
 
-  /** One PUT with the overlay; true on success, a toast of its msg otherwise. */
+  /**
+   * One PUT with the overlay; true on success, a toast of its msg otherwise. While a price
+   * change or revocation is in flight, further taps are ignored.
+   */
   private async write(body: Params): Promise<boolean> {
-    if (this.writing) return false
-    this.writing = true
-    this.showLoading()
-    try {
-      const res = await this.httpPut(GOODS_PATH, body)
-      if (this._closed) return false
-      this.cancelLoading()
-      if (res.isSucceed) return true
-      this.showToast(res.msg ?? '')
-      return false
-    } finally {
-      this.writing = false
-    }
+    const res = await this.once('write', () => this.request(() => this.httpPut(GOODS_PATH, body)))
+    return res?.isSucceed ?? false
   }
 }

@@ -1,8 +1,9 @@
+import { definePage } from '@/routes/define_page'
+import { WoodGoodsHomePage } from '@/page/Business/business/menu_pages'
 import { VelaColors } from '@/common/style/vela_style'
 import {
   header,
   headedCard,
-  type PageLoader,
   type Pic,
   type Row,
   type SampleListScreen,
@@ -22,18 +23,18 @@ const ARRIVAL: Row[] = [
   ['靠泊时间：', BERTH_TIME],
 ]
 
-const shipProgress: PageLoader = () => import('./chuanbodongtai/ShipperShipPrograss.vue')
-const shipInfo: PageLoader = () => import('./chuanbodongtai/ShipperShipInfo.vue')
-const unloadProgress: PageLoader = () => import('./huochedongtai/ShipperUnloadrograss.vue')
-const truckProgress: PageLoader = () => import('./qiyundongtai/ShipperTruckPrograss.vue')
+const shipProgress = definePage(() => import('./chuanbodongtai/ShipperShipPrograss.vue'))
+const shipInfo = definePage(() => import('./chuanbodongtai/ShipperShipInfo.vue'))
+const unloadProgress = definePage(() => import('./huochedongtai/ShipperUnloadrograss.vue'))
+const truckProgress = definePage(() => import('./qiyundongtai/ShipperTruckPrograss.vue'))
 
 export const SHIPPER_HOME: SampleTileScreen = {
   title: '货主看板',
   tiles: [
-    { label: '船舶动态', pic: 'images/business/business_shipper_chuanbo.png', opens: () => import('./chuanbodongtai/ShipperShipDynamic.vue') },
-    { label: '货车动态', pic: 'images/business/business_shipper_huoche.png', opens: () => import('./huochedongtai/ShipperGoodsDynamic.vue') },
-    { label: '汽运动态', pic: 'images/business/business_shipper_qiyun.png', opens: () => import('./qiyundongtai/ShipperTruckDynamic.vue') },
-    { label: '木材货源', pic: 'images/business/business_shipper_mucai.png', opens: () => import('@/page/Business/mucaihuoyuan/WoodGoodsHome.vue') },
+    { label: '船舶动态', pic: 'images/business/business_shipper_chuanbo.png', opens: definePage(() => import('./chuanbodongtai/ShipperShipDynamic.vue')) },
+    { label: '货车动态', pic: 'images/business/business_shipper_huoche.png', opens: definePage(() => import('./huochedongtai/ShipperGoodsDynamic.vue')) },
+    { label: '汽运动态', pic: 'images/business/business_shipper_qiyun.png', opens: definePage(() => import('./qiyundongtai/ShipperTruckDynamic.vue')) },
+    { label: '木材货源', pic: 'images/business/business_shipper_mucai.png', opens: WoodGoodsHomePage },
   ],
 }
 
@@ -93,7 +94,7 @@ export const TRUCK_PROGRESS: SampleListScreen = {
   title: '汽运进度',
   hint: '请输入计划号/船名/收发货单位，区分大小写',
   count: 5,
-  opens: () => import('./qiyundongtai/ShipperTruckDetail.vue'),
+  opens: definePage(() => import('./qiyundongtai/ShipperTruckDetail.vue')),
   card: headedCard(
     header([{ text: '铁砂矿', size: 14, weight: 700 }]),
     [

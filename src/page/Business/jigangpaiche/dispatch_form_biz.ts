@@ -11,8 +11,6 @@ export const plateComplete = (cells: readonly string[]): boolean => cells.length
  */
 export abstract class DispatchFormBiz extends VelaBiz {
   lookupsInFlight = 0
-  /** From the tap on "提交" until the reply, and after a success until the form moves on. */
-  submitting = false
   /** Called once no lookup is open. */
   private lookupsDone: (() => void)[] = []
 
@@ -56,36 +54,39 @@ export abstract class DispatchFormBiz extends VelaBiz {
 
   /**
    * "提交". A plate's trailer and account arrive with its lookup, and the overlay can be tapped
-   * away meanwhile: the checks wait for the open lookups, so that what is sent is what the cards show.
+   * away meanwhile: the checks wait for the open lookups, so that what is sent is what the cards
+   * show. From the tap until the reply, and after a success until the form moves on, further taps
+   * are ignored.
    */
   async commotAction(): Promise<void> {
-    if (this.submitting) return
-    if (this.lookupsInFlight > 0) {
-      this.submitting = true
-      this.showLoading()
-      await this.lookupsSettled()
-      this.submitting = false
-      if (this._closed) return
-    }
-    const message = this.checkMessage()
-    if (message !== null) return this.showToast(message)
-    void this.commitData()
+    await this.once('dispatch', async (keep) => {
+      if (this.lookupsInFlight > 0) {
+        this.showLoading()
+        await this.lookupsSettled()
+        if (this._closed) return
+      }
+      const message = this.checkMessage()
+      if (message !== null) return this.showToast(message)
+      return this.dispatch(keep)
+    })
   }
 
   async commitData(): Promise<void> {
-    if (this.submitting) return
+    await this.once('dispatch', (keep) => this.dispatch(keep))
+  }
+
+  private async dispatch(keep: (until: Promise<void>) => void): Promise<void> {
     const body = this.body()
     if (body === null) return this.showToast('请先登录')
-    this.submitting = true
-    this.showLoading()
-    const res = await this.httpPost('truck/vehicle/add', body)
-    if (this._closed) return
-    this.cancelLoading()
-    this.showToast(res.msg ?? '')
-    if (!res.isSucceed) {
-      this.submitting = false
-      return
-    }
-    this.later(1000, () => this.afterDispatch())
+    const res = await this.request(() => this.httpPost('truck/vehicle/add', body), { toast: 'always' })
+    if (!res?.isSucceed) return
+    keep(
+      new Promise<void>((moved) =>
+        this.later(1000, () => {
+          this.afterDispatch()
+          moved()
+        }),
+      ),
+    )
   }
 }

@@ -23,7 +23,6 @@ export class SelectCarController extends DispatchFormBiz {
   remark = ''
 
   lookupSeq = 0
-  uploading = false
 
   constructor(private readonly routeArgs?: SelectCarArgs) {
     super()
@@ -65,8 +64,9 @@ export class SelectCarController extends DispatchFormBiz {
     })
   }
 
+  /** An upload in flight: further taps are ignored. */
   selectImg(): void {
-    if (this.uploading) return
+    if (this.running('upload')) return
     selectPhoto((files) => {
       const first = files[0]
       if (first) void this.uploadImg(first)
@@ -74,16 +74,14 @@ export class SelectCarController extends DispatchFormBiz {
   }
 
   async uploadImg(photo: PickedPhoto): Promise<void> {
-    if (this.uploading) return
-    this.uploading = true
-    this.showLoading()
+    await this.once('upload', () => this.upload(photo))
+  }
+
+  private async upload(photo: PickedPhoto): Promise<void> {
     try {
-      const res = await this.httpPostImg(photo.blob)
-      if (this._closed) return
-      this.cancelLoading()
-      if (!res.isSucceed) {
-        this.showToast(res.msg ?? '')
-      } else if (typeof res.message === 'string' && res.message !== '') {
+      const res = await this.request(() => this.httpPostImg(photo.blob))
+      if (!res?.isSucceed) return
+      if (typeof res.message === 'string' && res.message !== '') {
         this.photoUrl = res.message
       } else {
         // A success without the picture's address cannot be sent as the ticket.
@@ -94,8 +92,6 @@ export class SelectCarController extends DispatchFormBiz {
       if (this._closed) return
       this.cancelLoading()
       this.showToast('请求处理异常')
-    } finally {
-      this.uploading = false
     }
   }
 
@@ -129,7 +125,6 @@ export class SelectCarController extends DispatchFormBiz {
 
   /** The list is on top once the dispatch went through; taps stay ignored until then. */
   protected afterDispatch(): void {
-    this.submitting = false
     void import('./pages').then(({ SendCarList }) => SendCarList.open())
   }
 }

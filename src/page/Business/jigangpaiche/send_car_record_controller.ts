@@ -1,12 +1,5 @@
-import { DispatchRecordBiz } from '@/page/Business/sanhuopaiche/dispatch_record_biz'
+import { dispatchRecordController } from '@/page/Business/sanhuopaiche/dispatch_record_biz'
 import type { SendCarRecordArgs } from './pages'
 
-/** The dispatch records of a collection-to-port plan. */
-export class SendCarRecordController extends DispatchRecordBiz<SendCarRecordArgs> {
-  boatName = ''
-
-  override onInit(): void {
-    super.onInit()
-    if (this.args) this.boatName = this.args.boatName
-  }
-}
+/** The dispatch records of a collection-to-port plan, with its boat name. */
+export const SendCarRecordController = dispatchRecordController<SendCarRecordArgs>({ boatName: (args) => args.boatName })

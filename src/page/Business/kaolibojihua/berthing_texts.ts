@@ -1,3 +1,4 @@
+import { definePage } from '@/routes/define_page'
 import { VelaColors } from '@/common/style/vela_style'
 import {
   header,
@@ -35,7 +36,7 @@ export const BERTHING_PLANS: SampleListScreen = {
   title: TITLE,
   counters: COUNTERS,
   count: 5,
-  opens: () => import('./BerthingPlanDetail.vue'),
+  opens: definePage(() => import('./BerthingPlanDetail.vue')),
   card: {
     band: 'top',
     padTop: 12,

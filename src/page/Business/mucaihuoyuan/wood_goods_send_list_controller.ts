@@ -1,4 +1,4 @@
-import { PagedListBiz, type PagedListOptions } from '@/common/refreshPageView'
+import { PagedListBiz, type PagedListBizOptions } from '@/common/refreshPageView'
 import { showUntitledAlertDialog } from '@/common/alert_dialog'
 import type { JsonInt } from '@/common/util/json_reader'
 import { WoodGoodsSendListModel } from './model/wood_goods_send_list_model'
@@ -9,14 +9,9 @@ export class WoodGoodsSendListController extends PagedListBiz<WoodGoodsSendListM
   /** A delete is in flight: further confirmations wait for it. */
   deleting = false
 
-  protected listOptions(): PagedListOptions<WoodGoodsSendListModel> {
+  protected listOptions(): PagedListBizOptions<WoodGoodsSendListModel> {
     // No organisation: the paging keys only. A row of another kind is left out.
-    return { path: 'truck/woodRelease/list', read: (json) => WoodGoodsSendListModel.fromJson(json), skipUnreadable: true }
-  }
-
-  override onInit(): void {
-    super.onInit()
-    void this.loadRecordList()
+    return { path: 'truck/woodRelease/list', read: (json) => WoodGoodsSendListModel.fromJson(json), skipUnreadable: true, loadOnOpen: true }
   }
 
   /** "新增": the empty form. */

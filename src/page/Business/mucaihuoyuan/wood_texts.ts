@@ -1,3 +1,4 @@
+import { WoodBuyerRequirementPage, WoodGoodsSendListPage } from './pages'
 import type { SampleMenuScreen } from '@/page/Business/sample/sample_model'
 
 // The timber goods hub: menu rows only, no controller and no request.
@@ -5,8 +6,8 @@ import type { SampleMenuScreen } from '@/page/Business/sample/sample_model'
 export const WOOD_GOODS_HOME: SampleMenuScreen = {
   title: '木材货源',
   rows: [
-    { label: '买方需求', pic: 'images/business/business_wood_buy.png', opens: () => import('./WoodBuyerRequirement.vue') },
-    { label: '货源发布', pic: 'images/business/business_wood_send.png', opens: () => import('./WoodGoodsSendList.vue') },
+    { label: '买方需求', pic: 'images/business/business_wood_buy.png', opens: WoodBuyerRequirementPage },
+    { label: '货源发布', pic: 'images/business/business_wood_send.png', opens: WoodGoodsSendListPage },
   ],
 }
 

@@ -1,4 +1,5 @@
-import type { PageLoader, SampleCardDef } from '@/page/Business/sample/sample_model'
+import { definePage } from '@/routes/define_page'
+import type { SamplePage, SampleCardDef } from '@/page/Business/sample/sample_model'
 import { DELETE_PIC, planCard, SAMPLE_TIME } from './wood_send_car_texts'
 
 // The fixed texts of plan authorisation. Names and user names are invented.
@@ -8,8 +9,8 @@ export const AUTHORIZATION_LIST = {
   count: 2,
   card: planCard(
     [
-      { label: '新增授权', opens: () => import('./jihuashouquan/WoodAuthorizationAdd.vue') },
-      { label: '授权记录', opens: () => import('./jihuashouquan/WoodAuthorizationRecord.vue') },
+      { label: '新增授权', opens: definePage(() => import('./jihuashouquan/WoodAuthorizationAdd.vue')) },
+      { label: '授权记录', opens: definePage(() => import('./jihuashouquan/WoodAuthorizationRecord.vue')) },
     ],
     { rowGap: 8, padBottom: 0 },
   ),
@@ -22,7 +23,7 @@ export interface AuthorizationStep {
   field: readonly [title: string, hint: string]
   button: string
   /** What the button opens; without it the button does nothing. */
-  next?: PageLoader
+  next?: SamplePage
 }
 
 export const AUTHORIZATION_ADD: AuthorizationStep = {
@@ -33,7 +34,7 @@ export const AUTHORIZATION_ADD: AuthorizationStep = {
   ],
   field: ['用户名', '请输入用户名'],
   button: '下一步',
-  next: () => import('./jihuashouquan/WoodAuthorizationAddNext.vue'),
+  next: definePage(() => import('./jihuashouquan/WoodAuthorizationAddNext.vue')),
 }
 
 export const AUTHORIZATION_ADD_NEXT: AuthorizationStep = {

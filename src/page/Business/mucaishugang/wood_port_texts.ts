@@ -1,3 +1,5 @@
+import { definePage } from '@/routes/define_page'
+import { QRScanPage } from '@/page/Business/business/menu_pages'
 import { VelaColors } from '@/common/style/vela_style'
 import {
   header,
@@ -12,10 +14,10 @@ import { FIXED_DATE, SAMPLE_TIME, TIME_PIC } from './wood_send_car_texts'
 export const WOOD_PORT: SampleTileScreen = {
   title: '木材疏港',
   tiles: [
-    { label: '计划派车', pic: 'images/business/business_wood_piche.png', opens: () => import('./jihuapaiche/WoodSendCarList.vue') },
-    { label: '现场发货确认', pic: 'images/business/business_wood_houche.png', opens: () => import('./xianchangqueren/WoodSendCarConfirm.vue') },
-    { label: '计划授权', pic: 'images/business/business_wood_qiyun.png', opens: () => import('./jihuashouquan/WoodAuthorizationList.vue') },
-    { label: '货场收货', pic: 'images/business/business_wood_sanhuo.png', opens: () => import('./huochangshouhuo/WoodGoodsYardHome.vue') },
+    { label: '计划派车', pic: 'images/business/business_wood_piche.png', opens: definePage(() => import('./jihuapaiche/WoodSendCarList.vue')) },
+    { label: '现场发货确认', pic: 'images/business/business_wood_houche.png', opens: definePage(() => import('./xianchangqueren/WoodSendCarConfirm.vue')) },
+    { label: '计划授权', pic: 'images/business/business_wood_qiyun.png', opens: definePage(() => import('./jihuashouquan/WoodAuthorizationList.vue')) },
+    { label: '货场收货', pic: 'images/business/business_wood_sanhuo.png', opens: definePage(() => import('./huochangshouhuo/WoodGoodsYardHome.vue')) },
   ],
 }
 
@@ -35,7 +37,7 @@ export const SEND_CAR_CONFIRM: SampleListScreen = {
           ['派车时间：', SAMPLE_TIME],
         ],
         rowGap: 10,
-        aside: { label: '查看详情', width: 80, opens: () => import('./xianchangqueren/WoodSendCarConfirmDetail.vue') },
+        aside: { label: '查看详情', width: 80, opens: definePage(() => import('./xianchangqueren/WoodSendCarConfirmDetail.vue')) },
       },
     ],
   },
@@ -83,9 +85,9 @@ export const GOODS_YARD_HOME: SampleMenuScreen = {
   title: '货场收货',
   picSize: 24,
   rows: [
-    { label: '收货确认', pic: 'images/business/business_goodsYard_receiveConfirm.png', opens: () => import('@/common/QRScanView.vue') },
-    { label: '收货记录', pic: 'images/business/business_goodsYard_record.png', opens: () => import('./huochangshouhuo/WoodGoodsYardRecord.vue') },
-    { label: '货场统计', pic: 'images/business/business_goodsYard_staticlate.png', opens: () => import('./huochangshouhuo/WoodGoodsYardStaticlate.vue') },
+    { label: '收货确认', pic: 'images/business/business_goodsYard_receiveConfirm.png', opens: QRScanPage },
+    { label: '收货记录', pic: 'images/business/business_goodsYard_record.png', opens: definePage(() => import('./huochangshouhuo/WoodGoodsYardRecord.vue')) },
+    { label: '货场统计', pic: 'images/business/business_goodsYard_staticlate.png', opens: definePage(() => import('./huochangshouhuo/WoodGoodsYardStaticlate.vue')) },
   ],
 }
 

@@ -1,3 +1,4 @@
+import { definePage } from '@/routes/define_page'
 import { VelaColors } from '@/common/style/vela_style'
 import type { CardButton, Pic, Row, SampleCardDef } from '@/page/Business/sample/sample_model'
 
@@ -48,8 +49,8 @@ export const SEND_CAR_LIST = {
   batch: 10,
   card: planCard(
     [
-      { label: '新增派车', opens: () => import('./jihuapaiche/WoodSelectCar.vue') },
-      { label: '派车记录', opens: () => import('./jihuapaiche/WoodSendCarRecord.vue') },
+      { label: '新增派车', opens: definePage(() => import('./jihuapaiche/WoodSelectCar.vue')) },
+      { label: '派车记录', opens: definePage(() => import('./jihuapaiche/WoodSendCarRecord.vue')) },
     ],
     { rowGap: 12, padBottom: 12 },
   ),

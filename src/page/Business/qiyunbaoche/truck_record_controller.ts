@@ -1,21 +1,22 @@
-import type { PagedListOptions } from '@/common/refreshPageView'
+import { PagedListBiz, type PagedListBizOptions } from '@/common/refreshPageView'
 import { TruckRecordModel } from './qybcModel/truck_record_model'
-import { userOrgId } from './user_org'
-import { UserOrgListBiz } from './user_org_list_biz'
+import { missingUserOrg, userOrgId } from './user_org'
 
 /** The report history of one plan, with the total of the reported vehicles. */
-export class TruckRecordController extends UserOrgListBiz<TruckRecordModel> {
+export class TruckRecordController extends PagedListBiz<TruckRecordModel> {
   planCodeId = ''
 
   constructor(private readonly routeArgs?: string) {
     super()
   }
 
-  protected listOptions(): PagedListOptions<TruckRecordModel> {
+  protected listOptions(): PagedListBizOptions<TruckRecordModel> {
     return {
       path: 'truck/setVehicle/list',
       params: () => ({ orgId: userOrgId(), planCodeId: this.planCodeId }),
       read: (json) => TruckRecordModel.fromJson(json),
+      loadOnOpen: true,
+      withheld: () => missingUserOrg(this),
     }
   }
 
@@ -25,8 +26,7 @@ export class TruckRecordController extends UserOrgListBiz<TruckRecordModel> {
   }
 
   override onInit(): void {
-    super.onInit()
     this.planCodeId = this.routeArgs ?? ''
-    void this.loadRecordList()
+    super.onInit()
   }
 }

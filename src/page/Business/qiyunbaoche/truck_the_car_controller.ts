@@ -15,9 +15,6 @@ export class TruckTheCarController extends VelaBiz {
   telPhone = ''
   /** The day shown; it follows the clock past midnight. */
   today = ''
-  /** A report in flight: "报车" is ignored. */
-  sending = false
-
   constructor(private readonly routeArgs?: string) {
     super()
   }
@@ -31,24 +28,25 @@ export class TruckTheCarController extends VelaBiz {
 
   /** The first empty field is toasted; otherwise the report goes out with the date of this moment. */
   async commitAction(): Promise<void> {
-    if (this.sending) return
+    // A report in flight: "报车" is ignored.
+    await this.once('report', () => this.report())
+  }
+
+  private async report(): Promise<void> {
     if (this.vehicleNum === '') return this.showToast('请输入车数')
     if (this.telPhone === '') return this.showToast('请输入电话号码')
     const orgId = userOrgId()
     if (orgId === undefined) return this.showToast(NO_USER_TEXT)
-    this.sending = true
-    this.showLoading()
-    const res = await this.httpPost('truck/setVehicle', {
-      planCodeId: this.planCodeId,
-      reportDate: localDate(),
-      vehicleNum: this.vehicleNum,
-      telPhone: this.telPhone,
-      orgId,
-    })
-    this.sending = false
-    if (this._closed) return
-    this.cancelLoading()
-    if (!res.isSucceed) return this.showToast(res.msg ?? '')
+    const res = await this.request(() =>
+      this.httpPost('truck/setVehicle', {
+        planCodeId: this.planCodeId,
+        reportDate: localDate(),
+        vehicleNum: this.vehicleNum,
+        telPhone: this.telPhone,
+        orgId,
+      }),
+    )
+    if (!res?.isSucceed) return
     this.showToast('提交成功')
     void TruckRecord.open(this.planCodeId)
   }

@@ -10,11 +10,9 @@ export function userOrgId(): JsonInt | undefined {
   return VelaHelper.user.currentUser?.orgId ?? undefined
 }
 
-/** True (after showing "请先登录" and ending both indicators) when there is no user organisation. */
+/** True (after showing "请先登录") when there is no user organisation: a list's `withheld`. */
 export function missingUserOrg(biz: VelaBiz): boolean {
   if (userOrgId() !== undefined) return false
   biz.showToast(NO_USER_TEXT)
-  biz.headerEndRefresh()
-  biz.footerEndRefresh()
   return true
 }

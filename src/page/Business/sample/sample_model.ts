@@ -1,6 +1,6 @@
-import { defineAsyncComponent, type Component, type CSSProperties } from 'vue'
+import type { CSSProperties } from 'vue'
 import { VelaColors } from '@/common/style/vela_style'
-import { navigator } from '@/routes/navigator'
+import type { PageDefinition } from '@/routes/define_page'
 
 // The screens of fixed sample content are described by the values below and drawn by the
 // components of this folder; they hold no state and send nothing.
@@ -26,8 +26,8 @@ export interface Run {
   weight?: 400 | 500 | 700
 }
 
-/** A page that a tap opens, loaded when first opened (texts and pages may refer to each other). */
-export type PageLoader = () => Promise<{ default: Component }>
+/** A page that a tap opens, without arguments (texts and pages may refer to each other: its code loads on first open). */
+export type SamplePage = Pick<PageDefinition<void, unknown>, 'open'>
 
 /** A label-value line (`RowRichText`): label, value, and the value's colour when not dark. */
 export type Row = readonly [label: string, value: string, valueColor?: string]
@@ -62,7 +62,7 @@ export interface RowsSection {
 export interface CardButton {
   label: string
   /** Without it a tap does nothing. */
-  opens?: PageLoader
+  opens?: SamplePage
 }
 /** A line of equal outlined buttons. */
 export interface ButtonsSection {
@@ -93,7 +93,7 @@ export interface SampleListScreen {
   /** The title in regular weight instead of bold. */
   plainTitle?: boolean
   /** A title-bar text action. */
-  action?: { label: string; opens: PageLoader }
+  action?: { label: string; opens: SamplePage }
   /** The hint of a search bar that filters nothing. */
   hint?: string
   /** A tap anywhere on the body, not only on the list, drops the keyboard. */
@@ -107,14 +107,14 @@ export interface SampleListScreen {
   /** The list never ends: it grows by `count` cards whenever the user nears its end. */
   endless?: boolean
   /** What a tap on a card opens; without it a tap does nothing. */
-  opens?: PageLoader
+  opens?: SamplePage
 }
 
 export interface MenuRowDef {
   label: string
   /** A square picture before the label, 20 wide unless the screen says otherwise. */
   pic?: string
-  opens?: PageLoader
+  opens?: SamplePage
 }
 
 /** A page of menu rows. */
@@ -128,11 +128,11 @@ export interface SampleMenuScreen {
 /** A hub of tiles, two to a row, each with a 40 x 40 picture over its label. */
 export interface SampleTileScreen {
   title: string
-  tiles: readonly (MenuRowDef & { pic: string; opens: PageLoader })[]
+  tiles: readonly (MenuRowDef & { pic: string; opens: SamplePage })[]
 }
 
-export function openPage(load: PageLoader): void {
-  void navigator.push(defineAsyncComponent(load))
+export function openPage(page: SamplePage): void {
+  void page.open()
 }
 
 export function runStyle(r: Run): CSSProperties {

@@ -1,18 +1,9 @@
-import { isJsonMap } from '@/common/util/json_reader'
-import type { ResponseModel } from '@/request/responseModel'
-import { DispatchRecordBiz } from './dispatch_record_biz'
-import { BulkSendCarRecordTopModel } from './shpcModel/bulk_send_car_record_top_model'
+import { dispatchRecordController } from './dispatch_record_biz'
+import type { BulkSendCarRecordTopModel } from './shpcModel/bulk_send_car_record_top_model'
 import type { BulkSendCarRecordArgs } from './pages'
 
 /** The dispatch records of a bulk-cargo plan, with the plan's dispatch counts. */
-export class BulkSendCarRecordController extends DispatchRecordBiz<BulkSendCarRecordArgs> {
-  counts = new BulkSendCarRecordTopModel()
-
-  // Every successful page brings the counts; a reply without a map keeps the last ones.
-  protected override afterReply(res: ResponseModel): void {
-    if (isJsonMap(res.map)) this.counts = BulkSendCarRecordTopModel.fromJson(res.map)
-  }
-}
+export const BulkSendCarRecordController = dispatchRecordController<BulkSendCarRecordArgs>({ counts: true })
 
 /** A count as shown: absent is 0. */
 export function countText(n: number | bigint | undefined): string {

@@ -1,3 +1,4 @@
+import { definePage } from '@/routes/define_page'
 import { VelaColors } from '@/common/style/vela_style'
 import {
   header,
@@ -62,7 +63,7 @@ const FIRST_STAGE = '停车场/大门——一次过磅'
 export const PARKING_STAGES: SampleListScreen = {
   title: '停车场',
   count: 9,
-  opens: () => import('./ParkingDistribution.vue'),
+  opens: definePage(() => import('./ParkingDistribution.vue')),
   card: stageCell(STAGE_PIC, FIRST_STAGE, [grey('当前35车待一次过磅')], [grey('最高记录为'), { text: '827', color: SampleColors.orange }, grey('，发生于'), blue('2021-07-29')]),
 }
 
@@ -110,7 +111,7 @@ const NOTICE = '付费方式均为自主缴费。停车场不设值守 人员出
 export const PARKING_PUSH_LIST: SampleListScreen = {
   title: '停车场推送',
   plainTitle: true,
-  action: { label: '发布信息', opens: () => import('@/page/Business/tingchechangtuisong/ParkingSendPushInfo.vue') },
+  action: { label: '发布信息', opens: definePage(() => import('@/page/Business/tingchechangtuisong/ParkingSendPushInfo.vue')) },
   hint: '请输入信息内容',
   count: 5,
   card: headedCard(

@@ -30,59 +30,41 @@ export class LoginBiz extends VelaBiz {
   username = ''
   password = ''
   agree = false
-  /** An attempt is under way: further taps on "登录" are ignored until it ends. */
-  busy = false
-
+  /** "登录": further taps are ignored while an attempt is under way. */
   logAction(): void {
-    if (this.busy) return
-    if (this.username.length === 0) return this.showToast('请输入手机号码或用户名')
-    if (this.password.length === 0) return this.showToast('请输入密码')
-    if (!this.agree) return this.showToast('请阅读并同意《隐私政策》')
-    this.busy = true
-    this.showLoading()
-    void this.httpPost(LOGIN_PATH, { username: this.username, password: ConvertUtil.md5Str(this.password) }).then((res) => {
-      // The page has gone (back): the attempt ends here, storing and showing nothing.
-      if (this._closed) return
-      this.cancelLoading()
-      if (!res.isSucceed) {
-        this.busy = false
-        this.showToast(res.msg ?? '')
-        return
-      }
-      let result: LoginResult
-      try {
-        result = LoginResult.fromJson(res.data)
-      } catch {
-        this.busy = false
-        return
-      }
-      // An empty token would sign nobody in: the attempt has failed.
-      if (result.accessToken === '') {
-        this.busy = false
-        return
-      }
-      void this.getUserInfo(result.accessToken)
+    void this.once('login', (keep) => {
+      if (this.username.length === 0) return this.showToast('请输入手机号码或用户名')
+      if (this.password.length === 0) return this.showToast('请输入密码')
+      if (!this.agree) return this.showToast('请阅读并同意《隐私政策》')
+      return this.signIn(keep)
     })
   }
 
-  /** Loads the user with the new token and, on success, completes the sign-in. */
-  async getUserInfo(token: string): Promise<void> {
-    this.busy = true
-    this.showLoading()
-    const res = await this.httpGet(USER_INFO_PATH, {}, { option: { headers: { Authorization: token } } })
-    if (this._closed) return
-    this.cancelLoading()
-    if (!res.isSucceed) {
-      this.busy = false
-      this.showToast(res.msg ?? '')
+  private async signIn(keep: () => void): Promise<void> {
+    const res = await this.request(() => this.httpPost(LOGIN_PATH, { username: this.username, password: ConvertUtil.md5Str(this.password) }))
+    // The page has gone (back): the attempt ends here, storing and showing nothing.
+    if (!res?.isSucceed) return
+    let result: LoginResult
+    try {
+      result = LoginResult.fromJson(res.data)
+    } catch {
       return
     }
+    // An empty token would sign nobody in: the attempt has failed.
+    if (result.accessToken === '') return
+    // The page stays busy: the tab page replaces it.
+    if (await this.getUserInfo(result.accessToken)) keep()
+  }
+
+  /** Loads the user with the new token and, on success, completes the sign-in (true). */
+  async getUserInfo(token: string): Promise<boolean> {
+    const res = await this.request(() => this.httpGet(USER_INFO_PATH, {}, { option: { headers: { Authorization: token } } }))
+    if (!res?.isSucceed) return false
     let user: UserInfo
     try {
       user = UserInfo.fromJson(res.data)
     } catch {
-      this.busy = false
-      return
+      return false
     }
     const helper = VelaHelper.user
     void helper.updateUser(user)
@@ -90,7 +72,7 @@ export class LoginBiz extends VelaBiz {
     this.cancelLoading()
     VelaHelper.push.reset()
     EasyLoading.success('登录成功')
-    // The page stays busy: the tab page replaces it.
     this.later(500, () => AppPages.resetToTabs())
+    return true
   }
 }

@@ -34,10 +34,6 @@ export class VerifyCodeBiz extends VelaBiz {
   /** Set while the countdown timer runs. */
   timer: ReturnType<typeof setInterval> | undefined = undefined
 
-  // A write waiting for its reply ignores further taps: the overlay can be tapped away.
-  private sending = false
-  private submitting = false
-
   constructor(readonly args: VerifyCodeArgs) {
     super()
   }
@@ -54,17 +50,14 @@ export class VerifyCodeBiz extends VelaBiz {
     void this.sendMessgage()
   }
 
+  // A write waiting for its reply ignores further taps: the overlay can be tapped away.
   async sendMessgage(): Promise<void> {
-    if (this.timer !== undefined || this.sending) return
-    this.sending = true
-    this.showLoading()
-    const res = await this.httpPost('portal/api/user/smsCode', { phone: this.args.phoneNo, type: this.type })
-    this.sending = false
-    // The page has gone: nothing to show, no countdown to start.
-    if (this._closed) return
-    this.cancelLoading()
-    if (res.isSucceed) this._showTime()
-    else this.showToast(res.msg)
+    if (this.timer !== undefined) return
+    await this.once('sms', async () => {
+      const res = await this.request(() => this.httpPost('portal/api/user/smsCode', { phone: this.args.phoneNo, type: this.type }))
+      // The page has gone: nothing to show, no countdown to start.
+      if (res?.isSucceed) this._showTime()
+    })
   }
 
   _showTime(): void {
@@ -92,26 +85,23 @@ export class VerifyCodeBiz extends VelaBiz {
   }
 
   async doNext(): Promise<void> {
-    if (this.submitting) return
-    if (this.code.length === 0) {
-      this.showToast('请输入验证码')
-      return
-    }
-    if (this.password.length === 0 || !StringUtil.matchPwd(this.password)) {
-      this.showToast(PASSWORD_HINT)
-      return
-    }
-    this.submitting = true
-    this.showLoading()
-    const phone = this.args.phoneNo
-    // The server takes these two passwords as typed; the log interceptor masks the keys.
-    const res = await (this.isRegister
-      ? this.httpPost('portal/api/user/register', { phone, userName: phone, code: this.code, password: this.password })
-      : this.httpPost('portal/api/user/forgetPwd', { phone, code: this.code, newPwd: this.password, confirmPwd: this.password }))
-    this.submitting = false
-    if (this._closed) return
-    this.cancelLoading()
-    if (res.isSucceed) navigator.back('success')
-    else this.showToast(res.msg)
+    await this.once('submit', async () => {
+      if (this.code.length === 0) {
+        this.showToast('请输入验证码')
+        return
+      }
+      if (this.password.length === 0 || !StringUtil.matchPwd(this.password)) {
+        this.showToast(PASSWORD_HINT)
+        return
+      }
+      const phone = this.args.phoneNo
+      // The server takes these two passwords as typed; the log interceptor masks the keys.
+      const res = await this.request(() =>
+        this.isRegister
+          ? this.httpPost('portal/api/user/register', { phone, userName: phone, code: this.code, password: this.password })
+          : this.httpPost('portal/api/user/forgetPwd', { phone, code: this.code, newPwd: this.password, confirmPwd: this.password }),
+      )
+      if (res?.isSucceed) navigator.back('success')
+    })
   }
 }

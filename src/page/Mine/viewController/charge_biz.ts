@@ -34,8 +34,6 @@ export class ChargeBiz extends VelaBiz {
   invoiceOn = false
   selectPrice: PriceInfo | undefined = undefined
   unitPrice: number | undefined = undefined
-  /** From the order request until the pay call has answered: further taps are ignored. */
-  charging = false
   private stopListening?: () => void
 
   /** `close` closes this page's own entry. */
@@ -63,15 +61,8 @@ export class ChargeBiz extends VelaBiz {
   }
 
   async getPacketList(): Promise<void> {
-    this.showLoading()
-    const res = await this.httpGet(PACKET_LIST_PATH)
-    if (this._closed) return
-    this.cancelLoading()
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return
-    }
-    if (!isJsonMap(res.data)) return
+    const res = await this.request(() => this.httpGet(PACKET_LIST_PATH))
+    if (!res?.isSucceed || !isJsonMap(res.data)) return
     let config: FlowConfig
     try {
       config = FlowConfig.fromJson(res.data)
@@ -127,15 +118,9 @@ export class ChargeBiz extends VelaBiz {
     return body
   }
 
-  /** "立即充值". */
+  /** "立即充值"; from the order request until the pay call has answered, further taps are ignored. */
   async docharge(): Promise<void> {
-    if (this.charging) return
-    this.charging = true
-    try {
-      await this.charge()
-    } finally {
-      this.charging = false
-    }
+    await this.once('charge', () => this.charge())
   }
 
   private async charge(): Promise<void> {

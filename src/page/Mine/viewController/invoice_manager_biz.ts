@@ -1,8 +1,7 @@
-import type { PagedListOptions } from '@/common/refreshPageView'
+import { PagedListBiz, type PagedListBizOptions } from '@/common/refreshPageView'
 import { isJsonInt, isJsonMap, readValue } from '@/common/util/json_reader'
 import { InvoiceInfo } from '../model/invoice_info'
-import { EditInvoicePage } from '../wallet_pages'
-import { MineListBiz } from './mine_list_biz'
+import { EditInvoicePage, type InvoiceManagerArgs } from '../wallet_pages'
 
 export const INVOICE_LIST_PATH = 'truck/fdBill/list'
 
@@ -14,15 +13,15 @@ export function isPickingMode(args: unknown): boolean {
 }
 
 /** The invoice titles, page by page; in picking mode a tapped title is handed back to the opener. */
-export class InvoiceManagerBiz extends MineListBiz<InvoiceInfo> {
+export class InvoiceManagerBiz extends PagedListBiz<InvoiceInfo> {
   readonly picking: boolean
 
-  constructor(args: unknown) {
+  constructor(args: InvoiceManagerArgs) {
     super()
     this.picking = isPickingMode(args)
   }
 
-  protected listOptions(): PagedListOptions<InvoiceInfo> {
+  protected listOptions(): PagedListBizOptions<InvoiceInfo> {
     return {
       path: INVOICE_LIST_PATH,
       read: (json) => InvoiceInfo.fromJson(json),
@@ -31,6 +30,7 @@ export class InvoiceManagerBiz extends MineListBiz<InvoiceInfo> {
       pageNumAs: 'number',
       overlay: false,
       form: 'matching',
+      loadOnOpen: true,
     }
   }
 
@@ -46,6 +46,6 @@ export class InvoiceManagerBiz extends MineListBiz<InvoiceInfo> {
   /** The add tile: a new title's form, then page 1 again, whatever it returned. */
   async addTitle(): Promise<void> {
     await EditInvoicePage.open(undefined)
-    if (!this._closed) await this.refreshData()
+    if (!this._closed) await this.loadNewList()
   }
 }

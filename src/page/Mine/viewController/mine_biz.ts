@@ -44,7 +44,7 @@ export const MENU_TILES: Readonly<Record<MenuCard, readonly Tile[]>> = {
     { img: 'images/me/ic_me_privacy.png', name: '客服电话', id: 'service', page: CustomerServicePage },
     { img: 'images/me/ic_me_privacy.png', name: '系统设置', id: 'setting', page: SettingPage },
     { img: 'images/me/ic_me_privacy.png', name: '我的钱包', id: 'wallet', page: WalletPage },
-    { img: 'images/me/ic_me_privacy.png', name: '发票管理', id: 'invoice', page: InvoiceManagerPage },
+    { img: 'images/me/ic_me_privacy.png', name: '发票管理', id: 'invoice', page: { open: () => InvoiceManagerPage.open(undefined) } },
   ],
 }
 

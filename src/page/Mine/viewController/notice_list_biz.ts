@@ -1,6 +1,5 @@
-import type { PagedListOptions } from '@/common/refreshPageView'
+import { PagedListBiz, type PagedListBizOptions } from '@/common/refreshPageView'
 import { MsgInfo } from '../model/msg_info'
-import { MineListBiz } from './mine_list_biz'
 
 export const NOTICE_LIST_PATH = 'portal/api/appmessage/list'
 
@@ -11,7 +10,7 @@ export interface NoticeListArgs {
 }
 
 /** One type's notices, page by page. */
-export class NoticeListBiz extends MineListBiz<MsgInfo> {
+export class NoticeListBiz extends PagedListBiz<MsgInfo> {
   /** The notice type shown. */
   type = 0
 
@@ -20,13 +19,14 @@ export class NoticeListBiz extends MineListBiz<MsgInfo> {
     this.type = args.type
   }
 
-  protected listOptions(): PagedListOptions<MsgInfo> {
+  protected listOptions(): PagedListBizOptions<MsgInfo> {
     return {
       path: NOTICE_LIST_PATH,
       params: () => ({ type: this.type }),
       read: (json) => MsgInfo.fromJson(json),
       skipUnreadable: true,
       form: 'matching',
+      loadOnOpen: true,
     }
   }
 }

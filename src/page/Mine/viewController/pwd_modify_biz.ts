@@ -12,9 +12,6 @@ export class PwdModifyBiz extends VelaBiz {
   originPwd = ''
   newPwd = ''
   confirmPwd = ''
-  /** A change is on its way: further taps on "确认" are ignored. */
-  sending = false
-
   /** The first failed check's text, or undefined when the three texts may be sent. */
   check(): string | undefined {
     if (!this.originPwd) return '请输入原始密码'
@@ -25,28 +22,28 @@ export class PwdModifyBiz extends VelaBiz {
     return undefined
   }
 
-  /** Checks and sends the change; true once the server has taken it (the page then closes). */
+  /**
+   * Checks and sends the change; true once the server has taken it (the page then closes).
+   * While a change is on its way, further taps on "确认" are ignored.
+   */
   async doModify(): Promise<boolean> {
-    if (this.sending) return false
+    return (await this.once('modify', () => this.modify())) ?? false
+  }
+
+  private async modify(): Promise<boolean> {
     const fault = this.check()
     if (fault) {
       this.showToast(fault)
       return false
     }
-    this.sending = true
-    this.showLoading()
-    const res = await this.httpPost(CHANGE_PWD_PATH, {
-      originPwd: ConvertUtil.md5Str(this.originPwd),
-      newPwd: ConvertUtil.md5Str(this.newPwd),
-      confirmPwd: ConvertUtil.md5Str(this.confirmPwd),
-    })
-    this.sending = false
-    if (this._closed) return false
-    this.cancelLoading()
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return false
-    }
+    const res = await this.request(() =>
+      this.httpPost(CHANGE_PWD_PATH, {
+        originPwd: ConvertUtil.md5Str(this.originPwd),
+        newPwd: ConvertUtil.md5Str(this.newPwd),
+        confirmPwd: ConvertUtil.md5Str(this.confirmPwd),
+      }),
+    )
+    if (!res?.isSucceed) return false
     this.showToast('修改成功')
     return true
   }

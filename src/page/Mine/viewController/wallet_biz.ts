@@ -25,11 +25,8 @@ export abstract class FundInfoBiz extends VelaBiz {
    * above has closed goes without the overlay, which would cover that page's last toast.
    */
   async getDetail(overlay = true): Promise<void> {
-    if (overlay) this.showLoading()
-    const res = await this.httpGet(FUND_INFO_PATH)
-    if (this._closed) return
-    if (overlay) this.cancelLoading()
-    if (!res.isSucceed || !isJsonMap(res.data)) return
+    const res = await this.request(() => this.httpGet(FUND_INFO_PATH), { overlay, toast: 'never' })
+    if (!res?.isSucceed || !isJsonMap(res.data)) return
     try {
       this.walletInfo = WalletInfo.fromJson(res.data)
     } catch {

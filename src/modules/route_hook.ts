@@ -1,4 +1,4 @@
-import { navigator } from './navigator'
+import { navigator } from '@/routes/navigator'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { getPlatform } from '@/platform/platform'
 import { requestLocation } from '@/page/common/location_request'

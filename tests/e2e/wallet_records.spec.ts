@@ -91,19 +91,19 @@ test('the date sheet\'s "确认" and "取消" take the day under the band while 
     await expect(date.locator('.qm-date-sheet-title')).toHaveText('选择日期')
     // Risen all the way, so the finger lands on the wheel.
     await expect.poll(async () => Math.round((await date.boundingBox())!.y + (await date.boundingBox())!.height)).toBe(667)
-    const start = await bandDay()
+    // From the 1st, a flick up towards the end of the month.
+    await dayWheel.locator('li', { hasText: /^1$/ }).dispatchEvent('click')
+    await expect.poll(bandDay).toBe(1)
     const w = (await dayWheel.locator('..').boundingBox())!
     const x = w.x + w.width / 2
     const y = w.y + w.height / 2
-    // A flick towards the far end of the month.
-    const up = start <= (await dayWheel.locator('li').count()) / 2
     await f.down(x, y)
-    await f.move(x, y, up ? y - 90 : y + 90, 3)
+    await f.move(x, y, y - 90, 3)
     await f.up()
     // Rows away from where it is heading (its target is its own style; the computed one is where it is).
     const ahead = () => dayWheel.evaluate((w) => Math.abs(new DOMMatrixReadOnly(getComputedStyle(w).transform).m42 - new DOMMatrixReadOnly(w.style.transform).m42) / 40)
-    await expect.poll(async () => Math.abs((await bandDay()) - start) >= 2 && (await ahead()) >= 4, { intervals: [5] }).toBe(true)
-    const target = (await bandDay()) + (up ? 1 : -1) * Math.round(await ahead())
+    await expect.poll(async () => (await bandDay()) >= 3 && (await ahead()) >= 4, { intervals: [5] }).toBe(true)
+    const target = (await bandDay()) + Math.round(await ahead())
     const shown = await bandDay()
     await date.getByRole('button', { name: label }).tap()
     await expect(date).toHaveCount(0)
@@ -111,6 +111,6 @@ test('the date sheet\'s "确认" and "取消" take the day under the band while 
     const day = Number(text!.slice(-2))
     expect(text!.slice(0, 8)).toBe(todayText().slice(0, 8))
     // Where it stood at the tap: past what the band showed a moment before, short of where it was heading.
-    expect(up ? [day >= shown, day < target] : [day <= shown, day > target]).toEqual([true, true])
+    expect([day >= shown, day < target]).toEqual([true, true])
   }
 })

@@ -317,11 +317,8 @@ export class SlideTrack {
   }
 
   private readonly onUp = (e: PointerEvent): void => {
-    const p = this.press
-    if (!p || e.pointerId !== p.id) return
-    this.press = undefined
-    if (!p.dragging) return
-    this.swallowClick = true
+    const p = this.endDrag(e)
+    if (!p) return
     const along = this.vertical ? e.clientY - p.y : e.clientX - p.x
     const speed = this.speed(p, along)
     let target = Math.round(this.pos)
@@ -333,12 +330,17 @@ export class SlideTrack {
 
   /** The browser took the touch over: no flick, back to the nearest slide. */
   private readonly onCancel = (e: PointerEvent): void => {
+    if (this.endDrag(e)) this.settle(Math.round(this.pos))
+  }
+
+  /** Ends the press of this pointer; the press when it was a drag (whose click is then swallowed). */
+  private endDrag(e: PointerEvent): Press | undefined {
     const p = this.press
-    if (!p || e.pointerId !== p.id) return
+    if (!p || e.pointerId !== p.id) return undefined
     this.press = undefined
-    if (!p.dragging) return
+    if (!p.dragging) return undefined
     this.swallowClick = true
-    this.settle(Math.round(this.pos))
+    return p
   }
 
   private settle(target: number): void {

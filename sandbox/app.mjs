@@ -29,6 +29,8 @@ export async function buildSandbox(opts = {}) {
 
   // Stalled replies are ended when the sandbox closes, so it can stop.
   const stalled = new Set()
+  // The log entry of each faulted request, so a delayed one is logged once.
+  const logged = new WeakMap()
   app.addHook('preClose', async () => {
     for (const res of stalled) res.destroy()
   })
@@ -69,23 +71,24 @@ export async function buildSandbox(opts = {}) {
     if (req.url.startsWith('/__sandbox/')) return
     const fault = state.takeFault(req.method, req.url)
     if (!fault) return
-    // Faulted requests are logged too (their bodies are not read).
-    state.log.push({ method: req.method, url: req.url, path: req.url.split('?')[0], query: req.query ?? {}, headers: req.headers, body: null, fault: fault.kind, at: Date.now() })
+    // Faulted requests are logged on arrival (a fault that answers never reads the body).
+    const entry = { method: req.method, url: req.url, path: req.url.split('?')[0], query: req.query ?? {}, headers: req.headers, body: null, fault: fault.kind, at: Date.now() }
+    state.log.push(entry)
+    logged.set(req, entry)
     if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
     const answer = FAULTS[fault.kind]
     if (answer) return answer(fault, req, reply)
   })
   app.addHook('preHandler', async (req) => {
     if (req.url.startsWith('/__sandbox/')) return
-    state.log.push({
-      method: req.method,
-      url: req.url,
-      path: req.url.split('?')[0],
-      query: req.query ?? {},
-      headers: req.headers,
-      body: req.isMultipart?.() ? '[multipart]' : req.body === undefined ? null : stringify(req.body),
-      at: Date.now(),
-    })
+    const body = req.isMultipart?.() ? '[multipart]' : req.body === undefined ? null : stringify(req.body)
+    // A delayed request that reaches its route is the entry logged on arrival, now with its body.
+    const entry = logged.get(req)
+    if (entry) {
+      entry.body = body
+      return
+    }
+    state.log.push({ method: req.method, url: req.url, path: req.url.split('?')[0], query: req.query ?? {}, headers: req.headers, body, at: Date.now() })
   })
 
   app.get('/__sandbox/log', async () => state.log)

@@ -170,13 +170,41 @@ export function nodata(s) {
     ['#EEF2FA', rect(s * 0.42, s * 0.52, s * 0.58, s * 0.58, s * 0.02)],
   ]
 }
-/** A round status stamp: a coloured ring with a bar across. */
-export function stamp(s, c) {
+/** A shape from a mask of text_mask.mjs, its centre at (cx, cy) and at most `maxWidth` wide. */
+export const mask = (m, cx, cy, maxWidth = Infinity) => {
+  const k = Math.min(1, (maxWidth * m.scale) / m.width)
+  const x0 = cx - m.width / m.scale / 2 * k
+  const y0 = cy - m.height / m.scale / 2 * k
+  return (x, y) => {
+    const mx = Math.floor(((x - x0) * m.scale) / k)
+    const my = Math.floor(((y - y0) * m.scale) / k)
+    return mx >= 0 && my >= 0 && mx < m.width && my < m.height && m.data[my * m.width + mx] >= 128
+  }
+}
+/**
+ * A round status stamp: a coloured ring with a bar across, centred in w x h (w = h = s without them).
+ * With a text mask the bar is wider and carries the text in white: the status reads from the stamp.
+ */
+export function stamp(s, c, text, w = s, h = s) {
+  const [cx, cy] = [w / 2, h / 2]
+  const rings = [
+    [c, ring(cx, cy, s * 0.46, s * 0.06)],
+    [c, ring(cx, cy, s * 0.36, s * 0.03)],
+  ]
+  if (!text) {
+    return [
+      ...rings,
+      [c, rect(cx - s * 0.32, cy - s * 0.08, cx + s * 0.32, cy + s * 0.08, s * 0.03)],
+      [WHITE, line([[cx - s * 0.22, cy], [cx + s * 0.22, cy]], s * 0.05)],
+    ]
+  }
+  const half = Math.min(w / 2 - 1, s * 0.5)
   return [
-    [c, ring(s / 2, s / 2, s * 0.46, s * 0.06)],
-    [c, ring(s / 2, s / 2, s * 0.36, s * 0.03)],
-    [c, rect(s * 0.18, s * 0.42, s * 0.82, s * 0.58, s * 0.03)],
-    [WHITE, line([[s * 0.28, s * 0.5], [s * 0.72, s * 0.5]], s * 0.05)],
+    ...rings,
+    // A white rim parts the bar from the rings it crosses.
+    [WHITE, rect(cx - half, cy - s * 0.16, cx + half, cy + s * 0.16, s * 0.04)],
+    [c, rect(cx - half + s * 0.02, cy - s * 0.13, cx + half - s * 0.02, cy + s * 0.13, s * 0.03)],
+    [WHITE, mask(text, cx, cy, 2 * half - s * 0.1)],
   ]
 }
 export function banner(w, h, c) {

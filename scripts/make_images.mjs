@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { rect, circle, line, ring, draw, BLUE, GREY, LIGHT, WHITE, chevronRight, chevronLeft, badge, disc, house, grid, person, magnifier, bell, picture, nodata, stamp, banner, backspace, eye, phone, lock } from './drawing.mjs'
+import { textMasks } from './text_mask.mjs'
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -26,6 +27,24 @@ function calendar(s, c) {
     [c, rect(s * 0.3, s * 0.5, s * 0.45, s * 0.62)],
   ]
 }
+// The status stamps: file name, colour, text. "待确认" serves both "未确认" and "一次过重".
+const STAMPS = [
+  ['daiqueren', '#F5A623', '待确认'],
+  ['zhengchang', '#2BB673', '正常'],
+  ['chexiao', '#999999', '撤销'],
+  ['rugang', '#1E88E5', '入港'],
+  ['zhuangxieche', '#8E44AD', '装车'],
+  ['erciguozhong', '#A0522D', '二次过重'],
+  ['chugang', '#3949AB', '出港'],
+  ['yizuofei', '#37474F', '已作废'],
+  ['daishenhe', '#C2185B', '待审核'],
+  ['dailingka', '#16A085', '待领卡'],
+  ['weifangxing', '#EA493C', '未放行'],
+  ['dairugang', '#00ACC1', '待入港'],
+]
+// Lettered once, at the size of the bar: 30 px in the picture, 15 at the size the cards show it.
+const stampTexts = await textMasks(STAMPS.map(([, , text]) => text), 30)
+
 const images = {
   'images/nodata.png': () => draw(520, 520, nodata(520)),
   'images/common/ic_title_back.png': () => draw(24, 40, chevronLeft(24, 40, WHITE, 4)),
@@ -111,21 +130,9 @@ const images = {
   'images/business/business_top.png': () => draw(72, 36, [['#EA493C', rect(0, 0, 72, 36, 6)], [WHITE, line([[18, 26], [36, 10], [54, 26]], 5)]]),
   'images/business/business_add_photo.png': () => draw(160, 160, picture(160, 160)),
   'images/business/business_sendcar_close.png': () => draw(40, 40, disc(40, '#EA493C', 'x')),
+  // The stamp is the only place a dispatch's status shows: each carries its text, in a colour of its own.
   ...Object.fromEntries(
-    [
-      ['daiqueren', '#F5A623'],
-      ['zhengchang', '#2BB673'],
-      ['chexiao', '#999999'],
-      ['rugang', '#3F8EF7'],
-      ['zhuangxieche', '#8E44AD'],
-      ['erciguozhong', '#A0522D'],
-      ['chugang', '#4267B2'],
-      ['yizuofei', '#555555'],
-      ['daishenhe', '#E67E22'],
-      ['dailingka', '#16A085'],
-      ['weifangxing', '#EA493C'],
-      ['dairugang', '#2980B9'],
-    ].map(([name, c]) => [`images/business/business_a_${name}.png`, () => draw(160, 140, stamp(140, c))]),
+    STAMPS.map(([name, c], i) => [`images/business/business_a_${name}.png`, () => draw(160, 140, stamp(140, c, stampTexts[i], 160, 140))]),
   ),
   'images/business/business_wood_buy.png': () => draw(80, 80, badge(80, '#2BB673', 3)),
   'images/business/business_wood_send.png': () => draw(80, 80, badge(80, BLUE, 3)),

@@ -123,3 +123,23 @@ test('"提交" while a plate lookup is out waits for it and sends the truck with
   expect(posts).toHaveLength(1)
   expect(posts[0].body).toContain('{"carCode":"鲁B12345","trailerCode":"鲁B6789挂","boyiAccount":"byw_luB12345",')
 })
+
+test('the plate cell of a lower card scrolls up above the keyboard', async ({ page, signedIn }) => {
+  const form = await openForm(page, signedIn, 'SH-T1-B1-P1')
+  await form.getByRole('button', { name: '添加车辆' }).click()
+  const cell = form.locator('.bulk-card').nth(1).locator('.plate-cell').first()
+  await form.locator('.dispatch-scroll').evaluate((el) => (el.scrollTop = 0))
+  // Below the keyboard's top before it rises.
+  expect((await cell.boundingBox())!.y).toBeGreaterThan(420)
+  await cell.dispatchEvent('click')
+  const keyboard = page.locator('[data-testid="plate-keyboard"].is-up')
+  await expect(keyboard).toBeVisible()
+  // Risen all the way.
+  await expect.poll(async () => Math.round(((await keyboard.boundingBox())?.y ?? 0) + ((await keyboard.boundingBox())?.height ?? 0))).toBe(667)
+  await expect.poll(async () => {
+    const [c, k] = [(await cell.boundingBox())!, (await keyboard.boundingBox())!]
+    return Math.round(k.y - (c.y + c.height))
+  }).toBeGreaterThanOrEqual(10)
+  await keyboard.getByRole('button', { name: '鲁', exact: true }).tap()
+  await expect(form.locator('.bulk-card').nth(1).locator('.plate-cell').first()).toHaveText('鲁')
+})

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { finger } from './touch'
 import { settled } from './hooks'
+import { sandbox as sandboxRoutes } from './sandbox'
 
 const detail = (page: Page) => page.locator('.notice-page')
 
@@ -202,6 +203,43 @@ test('a finger across a card strip scrolls the strip, across an empty news page 
   await f.move(c.x + 200, c.y + 150, c.y + 20)
   await f.up()
   await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+})
+
+test('a cancelled touch leaves the carousel on its advert; only the slides in view can be read', async ({ page, vela }) => {
+  await vela.start({ settle: false })
+  const adverts = page.locator('.home-top-swiper-view > *')
+  await expect(adverts).toHaveCount(3)
+  const c = (await page.locator('.home-top-swiper-view').boundingBox())!
+  const f = await finger(page)
+  // 40 px within 300 ms, each way, then the browser takes the touch over.
+  for (const to of [c.x + 140, c.x + 60]) {
+    await f.down(c.x + 100, c.y + 100)
+    await f.across(c.y + 100, c.x + 100, to, 4)
+    await f.cancel()
+    await expect.poll(async () => (await adverts.first().boundingBox())?.x).toBe(0)
+    await expect(adverts.nth(0)).toHaveClass(/slide-active/)
+  }
+  const inert = (l: ReturnType<Page['locator']>) => l.evaluateAll((els) => els.map((e) => (e as HTMLElement).inert))
+  expect(await inert(adverts)).toEqual([false, true, true])
+  await expect(page.locator('.home-news-pages > *')).toHaveCount(3)
+  expect(await inert(page.locator('.home-news-pages > *'))).toEqual([false, true, true])
+  expect(await inert(page.locator('.home-notice-item'))).toEqual([false, true])
+})
+
+test('a news page of two cards, which cannot scroll, turns the tab under a finger', async ({ page, request, vela }) => {
+  // The notices and the first news page get the same two rows.
+  const row = (id: number, title: string) => ({ id, title, coverImg: null, content: null, createBy: 'admin', createTime: '2026-12-20 08:00:00' })
+  await sandboxRoutes.fault(request, { path: '/portal/api/portNews/list', kind: 'envelope', times: 2, body: { code: 200, msg: '查询成功', total: 2, rows: [row(21, '甲'), row(22, '乙')] } })
+  await vela.start()
+  const strip = page.locator('.home-news-pages > *').first().locator('.home-news-strip')
+  await expect(strip.locator('.home-news-card')).toHaveCount(2)
+  const s = (await strip.boundingBox())!
+  const f = await finger(page)
+  await f.down(s.x + 300, s.y + 40)
+  await f.across(s.y + 40, s.x + 300, s.x + 60)
+  await f.up()
+  await expect(page.locator('.home-news-tab--selected')).toHaveText('行业动态')
+  await expect(page.locator('.slide-active .home-news-card', { hasText: '港区安全通告' })).toBeVisible()
 })
 
 test('"获取" opens the edition\'s Android package, or on an iPhone its App Store page', async ({ page, vela }) => {

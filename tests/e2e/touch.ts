@@ -18,5 +18,7 @@ export async function finger(page: Page) {
       }
     },
     up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    /** The browser takes the touch over (a pointercancel). */
+    cancel: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] }),
   }
 }

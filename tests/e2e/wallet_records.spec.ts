@@ -75,3 +75,42 @@ test('usage records: the period without flag, the cards, a plate in the filter, 
   await expect(top(page).locator('.record-card')).toHaveCount(12)
   expect((await sandbox.log()).map((l) => l.query.pageNum)).toEqual(['2'])
 })
+
+test('the date sheet\'s "确认" and "取消" take the day under the band while the wheel still turns', async ({ page, signedIn }) => {
+  void signedIn
+  await openRecords(page, '充值记录')
+  await page.locator('.record-chip', { hasText: '筛选' }).tap()
+  const sheet = page.locator('.record-filter')
+  const date = page.locator('.qm-date-sheet')
+  const dayWheel = date.locator('.van-picker-column__wrapper').nth(2)
+  // The day under the band, from where the wheel stands in this frame.
+  const bandDay = () => dayWheel.evaluate((w) => Math.round((80 - new DOMMatrixReadOnly(getComputedStyle(w).transform).m42) / 40) + 1)
+  const f = await finger(page)
+  for (const [box, label] of [[0, '确认'], [1, '取消']] as const) {
+    await sheet.locator('.record-filter-date-box').nth(box).tap()
+    await expect(date.locator('.qm-date-sheet-title')).toHaveText('选择日期')
+    // Risen all the way, so the finger lands on the wheel.
+    await expect.poll(async () => Math.round((await date.boundingBox())!.y + (await date.boundingBox())!.height)).toBe(667)
+    // From the 1st, a flick up towards the end of the month.
+    await dayWheel.locator('li', { hasText: /^1$/ }).dispatchEvent('click')
+    await expect.poll(bandDay).toBe(1)
+    const w = (await dayWheel.locator('..').boundingBox())!
+    const x = w.x + w.width / 2
+    const y = w.y + w.height / 2
+    await f.down(x, y)
+    await f.move(x, y, y - 90, 3)
+    await f.up()
+    // Rows away from where it is heading (its target is its own style; the computed one is where it is).
+    const ahead = () => dayWheel.evaluate((w) => Math.abs(new DOMMatrixReadOnly(getComputedStyle(w).transform).m42 - new DOMMatrixReadOnly(w.style.transform).m42) / 40)
+    await expect.poll(async () => (await bandDay()) >= 3 && (await ahead()) >= 4, { intervals: [5] }).toBe(true)
+    const target = (await bandDay()) + Math.round(await ahead())
+    const shown = await bandDay()
+    await date.getByRole('button', { name: label }).tap()
+    await expect(date).toHaveCount(0)
+    const text = await sheet.locator('.record-filter-date-box').nth(box).textContent()
+    const day = Number(text!.slice(-2))
+    expect(text!.slice(0, 8)).toBe(todayText().slice(0, 8))
+    // Where it stood at the tap: past what the band showed a moment before, short of where it was heading.
+    expect([day >= shown, day < target]).toEqual([true, true])
+  }
+})

@@ -157,3 +157,24 @@ test('(e) 买方需求: the paging keys only and its cards; an empty list shows 
   await expect(title(page)).toHaveText('买方需求')
   await expect(top(page).locator('.emputy-page-view')).toHaveText('暂无信息哦~')
 })
+
+test('(f) a short list pulls down from its blank part below the cards, as an empty one from below its view', async ({ page, sandbox, signedIn }) => {
+  const rows = [{ name: '辐射松原木' }, { name: '樟子松' }]
+  await sandbox.fault({ path: REQUIREMENTS, kind: 'envelope', body: { code: 200, msg: '查询成功', total: 2, rows } } as Parameters<Sandbox['fault']>[0])
+  await openFromHub(signedIn, '买方需求')
+  const f = await finger(page)
+  for (const shown of [top(page).locator('.wood-requirement-card'), top(page).locator('.emputy-page-view')]) {
+    await expect(shown.first()).toBeVisible()
+    await expect(page.locator('.van-overlay')).toBeHidden()
+    const below = (await shown.last().boundingBox())!
+    const y = Math.round(below.y + below.height + 40)
+    expect(y).toBeLessThan(520)
+    await sandbox.clearLog()
+    await sandbox.config({ woodReqEmpty: true })
+    await f.down(187, y)
+    await f.move(187, y, y + 140, 12)
+    await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('松开立即刷新')
+    await f.up()
+    await expect.poll(async () => (await requests(sandbox, REQUIREMENTS)).map((l) => l.url)).toEqual([`${REQUIREMENTS}?pageNum=1&pageSize=10`])
+  }
+})

@@ -26,6 +26,21 @@ describe('sandbox faults', () => {
     expect(((await (await fetch(`${sandbox.base}/portal/api/privacy`)).json()) as { code: number }).code).toBe(200)
   })
 
+  it('a delayed request is logged once, on arrival, with its body; the route still answers it', async () => {
+    await fault({ path: '/auth/portal/login', kind: 'delay', delay: 50 })
+    await fetch(`${sandbox.base}/__sandbox/log`, { method: 'DELETE' })
+    const slow = post('/auth/portal/login', { username: '13800000000', password: 'wrong' })
+    await new Promise((r) => setTimeout(r, 10))
+    await fetch(`${sandbox.base}/portal/api/privacy`)
+    expect(((await (await slow).json()) as { msg: string }).msg).toBe('用户名或密码错误')
+    const log = (await (await fetch(`${sandbox.base}/__sandbox/log`)).json()) as { path: string; body: string | null; fault?: string }[]
+    expect(log.map((l) => [l.path, l.fault ?? null])).toEqual([
+      ['/auth/portal/login', 'delay'],
+      ['/portal/api/privacy', null],
+    ])
+    expect(JSON.parse(log[0]!.body!)).toEqual({ username: '13800000000', password: 'wrong' })
+  })
+
   it('stall sends the headers and never finishes the body; closing the sandbox ends it', async () => {
     await fault({ path: '/portal/api/privacy', kind: 'stall' })
     const r = await fetch(`${sandbox.base}/portal/api/privacy`)

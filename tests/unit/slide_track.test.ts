@@ -30,7 +30,14 @@ function make(count: number, options: Partial<SlideTrackOptions> = {}) {
     onRest: (i) => log.rests.push(i),
   })
   const slides = [...el.children] as HTMLElement[]
-  const active = () => slides.flatMap((s, i) => (s.classList.contains('slide-active') ? [i] : []))
+  // The active slide, which alone is readable: any other readable slide shows up too.
+  const active = () =>
+    slides.flatMap((s, i) => {
+      const on = s.classList.contains('slide-active')
+      const inert = s.hasAttribute('inert')
+      if (on) return [inert ? `${i} inert` : i]
+      return inert ? [] : [`${i} readable`]
+    })
   return { el, track, log, slides, active }
 }
 
@@ -132,16 +139,22 @@ describe('turning by itself', () => {
 
 describe('dragging', () => {
   it.each([
-    ['a slow drag short of half a page goes back', -150, 0, 1000, 'pointerup', 0, []],
-    ['a slow drag past half a page goes on', -200, 0, 1000, 'pointerup', 1, [1]],
-    ['a quick flick goes one page on, however short', -30, 0, 100, 'pointerup', 1, [1]],
-    ['a quick flick backwards from the first page comes to the last', 30, 0, 100, 'pointerup', 2, [2]],
-    ['a cancelled drag ends like a release', -200, 0, 1000, 'pointercancel', 1, [1]],
-  ])('%s', (_, dx, dy, ms, end, page, changes) => {
+    // name, dx, ms of the drag, ms held still before the end, end, page, changes
+    ['a slow drag short of half a page goes back', -150, 1000, 0, 'pointerup', 0, []],
+    ['a slow drag past half a page goes on', -200, 1000, 0, 'pointerup', 1, [1]],
+    ['a quick flick goes one page on, however short', -40, 100, 0, 'pointerup', 1, [1]],
+    ['a quick flick backwards from the first page comes to the last', 40, 100, 0, 'pointerup', 2, [2]],
+    ['a short slow drag released soon is no flick', -20, 250, 0, 'pointerup', 0, []],
+    ['a flick held still before the release is no flick', -40, 100, 150, 'pointerup', 0, []],
+    ['a cancelled quick drag springs back', -40, 100, 0, 'pointercancel', 0, []],
+    ['a cancelled quick drag the other way springs back', 40, 100, 0, 'pointercancel', 0, []],
+    ['a cancelled drag past half a page comes to the nearer page', -200, 1000, 0, 'pointercancel', 1, [1]],
+  ])('%s', (_, dx, ms, hold, end, page, changes) => {
     const { log, slides, active } = make(3, { loop: true, draggable: true })
-    drag(slides[1]!, dx, ms, dy)
+    drag(slides[1]!, dx, ms)
     // The drag follows the pointer one to one.
     expect(log.positions.at(-1)).toBeCloseTo(((-dx / WIDTH) % 3 + 3) % 3)
+    vi.advanceTimersByTime(hold)
     pointer(slides[1]!, end, 300 + dx)
     vi.advanceTimersByTime(400)
     expect(track!.position).toBe(page)
@@ -190,15 +203,19 @@ describe('dragging', () => {
     expect(tapped).toHaveBeenCalledOnce()
   })
 
-  it('a press inside the no-drag selector leaves the track where it is', () => {
-    const { log, slides } = make(3, { draggable: true, noDrag: '.strip' })
+  it.each([
+    ['that can scroll leaves the track where it is', 600, 0],
+    ['that cannot scroll drags the track', 300, 1],
+  ])('a press inside the no-drag selector %s', (_, scrollWidth, page) => {
+    const { slides } = make(3, { draggable: true, noDrag: '.strip' })
     const strip = document.createElement('div')
     strip.className = 'strip'
+    Object.defineProperties(strip, { scrollWidth: { value: scrollWidth }, clientWidth: { value: WIDTH } })
     slides[0]!.append(strip)
     drag(strip, -200, 1000)
     pointer(strip, 'pointerup', 100)
     vi.advanceTimersByTime(400)
-    expect(log).toEqual({ positions: [], changes: [], rests: [] })
+    expect(track!.position).toBe(page)
   })
 })
 

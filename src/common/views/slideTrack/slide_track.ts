@@ -17,7 +17,7 @@ export interface SlideTrackOptions {
   autoplay?: number
   /** ms of an animated turn. */
   duration?: number
-  /** A press inside an element matching this selector does not drag: it scrolls that element natively. */
+  /** A press inside an element matching this selector, while it can scroll along the track, does not drag: it scrolls that element natively. */
   noDrag?: string
   /** The slide shown first. */
   start?: number
@@ -34,8 +34,12 @@ const ACTIVE_CLASS = 'slide-active'
 
 /** Movement in px before a press becomes a drag (and its click is swallowed). */
 const THRESHOLD = 5
-/** A release this soon after the press turns one slide on, however short the drag. */
+/** A release this soon after the press, at FLICK_SPEED or faster, turns one slide on, however short the drag. */
 const FLICK_MS = 300
+/** px per ms at the release: a native pager's least fling speed. */
+const FLICK_SPEED = 0.3
+/** The speed at the release is taken over this last stretch of the drag, in ms. */
+const SPEED_MS = 100
 /** Past the ends of a track that does not loop, the overshoot in px is raised to this power. */
 const RESISTANCE = 0.85
 
@@ -62,6 +66,8 @@ interface Press {
   dragging: boolean
   /** The position a drag moves from. */
   from: number
+  /** Recent points of the drag along the track, for the speed at the release. */
+  trail: { time: number; along: number }[]
 }
 
 export class SlideTrack {
@@ -152,7 +158,7 @@ export class SlideTrack {
       ['pointerdown', this.onDown as EventListener, false],
       ['pointermove', this.onMove as EventListener, false],
       ['pointerup', this.onUp as EventListener, false],
-      ['pointercancel', this.onUp as EventListener, false],
+      ['pointercancel', this.onCancel as EventListener, false],
       // Capturing, so a drag's click is stopped before the slide sees it.
       ['click', this.onClick as EventListener, true],
       ['dragstart', this.onNative, false],
@@ -173,6 +179,8 @@ export class SlideTrack {
       const at = `${slideOffset(i, this.pos, this.count, this.loop) * 100}%`
       slide.style.transform = this.vertical ? `translate3d(0, ${at}, 0)` : `translate3d(${at}, 0, 0)`
       slide.classList.toggle(ACTIVE_CLASS, i === this.active)
+      // Only the slide in view can be focused or read out.
+      slide.toggleAttribute('inert', i !== this.active)
     }
   }
 
@@ -255,10 +263,11 @@ export class SlideTrack {
     this.swallowClick = false
     if (this.press || this.count === 0 || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return
     const hit = this.options.noDrag && e.target instanceof Element ? e.target.closest(this.options.noDrag) : null
-    if (hit && this.el.contains(hit)) return
+    if (hit && this.el.contains(hit) && this.scrolls(hit)) return
     const size = this.vertical ? this.el.clientHeight : this.el.clientWidth
     if (!size) return
-    this.press = { id: e.pointerId, x: e.clientX, y: e.clientY, time: performance.now(), size, dragging: false, from: this.pos }
+    const time = performance.now()
+    this.press = { id: e.pointerId, x: e.clientX, y: e.clientY, time, size, dragging: false, from: this.pos, trail: [{ time, along: 0 }] }
   }
 
   private readonly onMove = (e: PointerEvent): void => {
@@ -284,22 +293,58 @@ export class SlideTrack {
         // The pointer is already gone; its release still ends the drag.
       }
     }
+    this.track(p, along)
     this.moveTo(this.resist(p.from - along / p.size, p.size))
   }
 
+  /** Whether an element can scroll along the track: only then does it keep the press. */
+  private scrolls(el: Element): boolean {
+    return this.vertical ? el.scrollHeight > el.clientHeight : el.scrollWidth > el.clientWidth
+  }
+
+  /** Keeps the drag's points of the last SPEED_MS (and the one before them). */
+  private track(p: Press, along: number): void {
+    const time = performance.now()
+    p.trail.push({ time, along })
+    while (p.trail.length > 2 && time - p.trail[1]!.time >= SPEED_MS) p.trail.shift()
+  }
+
+  /** px per ms along the track over the drag's last stretch, to the release point. */
+  private speed(p: Press, along: number): number {
+    const now = performance.now()
+    const first = p.trail.find((s) => now - s.time <= SPEED_MS) ?? p.trail[p.trail.length - 1]!
+    return (along - first.along) / Math.max(1, now - first.time)
+  }
+
   private readonly onUp = (e: PointerEvent): void => {
-    const p = this.press
-    if (!p || e.pointerId !== p.id) return
-    this.press = undefined
-    if (!p.dragging) return
-    this.swallowClick = true
+    const p = this.endDrag(e)
+    if (!p) return
     const along = this.vertical ? e.clientY - p.y : e.clientX - p.x
+    const speed = this.speed(p, along)
     let target = Math.round(this.pos)
-    if (performance.now() - p.time <= FLICK_MS && along !== 0) {
+    if (performance.now() - p.time <= FLICK_MS && Math.abs(speed) >= FLICK_SPEED && Math.sign(speed) === Math.sign(along)) {
       target = along < 0 ? Math.floor(this.pos) + 1 : Math.ceil(this.pos) - 1
     }
-    if (!this.loop) target = Math.min(Math.max(target, 0), this.count - 1)
-    this.go(target)
+    this.settle(target)
+  }
+
+  /** The browser took the touch over: no flick, back to the nearest slide. */
+  private readonly onCancel = (e: PointerEvent): void => {
+    if (this.endDrag(e)) this.settle(Math.round(this.pos))
+  }
+
+  /** Ends the press of this pointer; the press when it was a drag (whose click is then swallowed). */
+  private endDrag(e: PointerEvent): Press | undefined {
+    const p = this.press
+    if (!p || e.pointerId !== p.id) return undefined
+    this.press = undefined
+    if (!p.dragging) return undefined
+    this.swallowClick = true
+    return p
+  }
+
+  private settle(target: number): void {
+    this.go(this.loop ? target : Math.min(Math.max(target, 0), this.count - 1))
   }
 
   /** A drag ends in no click on what it started on. */

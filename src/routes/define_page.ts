@@ -18,7 +18,10 @@ export interface PageDefinition<Args, Result> {
   open(args: Args, on?: Navigator): Promise<Result | undefined>
   /** During the page's setup: the arguments it was opened with. */
   useArgs(): Args
-  /** During the page's setup: what closes this page's own entry with a result (false when it is not on top). */
+  /**
+   * During the page's setup: what closes this page's own entry with a result, and whatever was
+   * opened above it meanwhile (false when it has already gone).
+   */
   useBack(): (result?: Result) => boolean
   /** During the page's setup: the page's stack entry. */
   useEntry(): RouteEntry
@@ -69,7 +72,7 @@ export function definePage<Args = void, Result = never>(load: PageLoader, option
     useBack() {
       const entry = entryOrThrow()
       const on = appNavigator
-      return (result?: Result) => on.backFrom(entry.id, result)
+      return (result?: Result) => on.closeFrom(entry.id, result)
     },
     useEntry: entryOrThrow,
   }

@@ -122,6 +122,20 @@ export class Navigator {
     return this.back(result)
   }
 
+  /**
+   * Closes the entry `id` and whatever was opened above it meanwhile, top first: a form that
+   * closes itself after a save goes however many sheets or pages lie above it. The entry resolves
+   * with `result`, those above it with undefined. False when the entry has already gone.
+   */
+  closeFrom(id: number, result?: unknown): boolean {
+    const at = this.stack.findIndex((e) => e.id === id)
+    if (at < 0) return false
+    while (this.stack.length > at + 1 && this.back()) {
+      /* one entry per step, so each leaves as a back step would take it */
+    }
+    return this.back(result)
+  }
+
   /** The Android back button and the browser's back. */
   systemBack(): void {
     for (let i = this.interceptors.length - 1; i >= 0; i--) {

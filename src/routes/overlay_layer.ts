@@ -9,6 +9,8 @@ export interface OverlayLayer {
   zIndex: ComputedRef<number>
   /** The page's stack entry, when the view sits on one. */
   entryId: number | undefined
+  /** An entry lies above the view's page: like the page, the view takes no tap, focus or screen-reader attention. */
+  below: ComputedRef<boolean>
 }
 
 /**
@@ -24,5 +26,9 @@ export function useOverlayLayer(): OverlayLayer {
     const i = navigator.stack.findIndex((e) => e.id === entryId)
     return i < 0 ? 2000 : 10 + i
   })
-  return { target, zIndex, entryId }
+  const below = computed(() => {
+    const i = navigator.stack.findIndex((e) => e.id === entryId)
+    return i >= 0 && i < navigator.stack.length - 1
+  })
+  return { target, zIndex, entryId, below }
 }

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
 import { finger } from './touch'
+import { messageStillShown } from './overlay'
 
 /** Opens a plan list from the business hub and taps a button on the card of the plan. */
 async function openFromPlan(app: Vela, list: string, planCode: string, button: string): Promise<Locator> {
@@ -73,15 +74,9 @@ test('报车: today, the two checks, a report, its history and total', async ({ 
   await expect(page.locator('.van-toast', { hasText: '请输入电话号码' })).toBeVisible()
   await top.getByPlaceholder('请输入电话号码').fill('13812345678')
   await sandbox.clearLog()
-  // The history's loading overlay takes the toast's place at once: note every toast text shown.
-  await page.evaluate(() => {
-    const seen: string[] = ((window as unknown as { toastsSeen: string[] }).toastsSeen = [])
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.van-toast__text')) if (t.textContent && !seen.includes(t.textContent)) seen.push(t.textContent)
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
   await submit.click()
-  await expect.poll(() => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toContain('提交成功')
+  // The history opens with its loading overlay; the confirmation stays readable all the same.
+  expect(await messageStillShown(page, '提交成功')).toBe(true)
   const history = page.locator('.route-page').last()
   await expect(history.locator('.title-bar-title')).toHaveText('历史记录')
   const posted = (await sandbox.log()).find((l) => l.path === '/truck/setVehicle')

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectNoRequest, pickInRegionSheet, settled } from './hooks'
 import { test, expect, type Sandbox, type Vela } from './fixtures'
+import { messageStillShown } from './overlay'
 
 const LIST = '/truck/hy/list'
 const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
@@ -123,6 +124,8 @@ test.describe('goods sources', () => {
     await expect(dialog.locator('.text-field-alert-title')).toHaveText('请输入价格')
     await dialog.getByPlaceholder('请输入价格').fill('15.5')
     await dialog.getByRole('button', { name: '确定' }).click()
+    // Page 1 reloads with the loading overlay; the confirmation stays readable all the same.
+    expect(await messageStillShown(page, '修改成功')).toBe(true)
     await expect(row.locator('.goods-price')).toHaveText('价格：15.5')
     expect(await puts(sandbox)).toEqual(['{"id":"9007199254740995","yfPrice":"15.5"}'])
     expect(await listGets(sandbox)).toEqual([`${LIST}?pageNum=1&pageSize=10&createOrg=9007199254740993`])

@@ -37,12 +37,17 @@ test('the preview runs while the page is open and the camera stops when it close
   await expect.poll(live).toBe(0)
 })
 
-test('a double tap on "派车单扫码" opens two scanners, each with its own camera', async ({ page, vela }) => {
+test('a double tap on "派车单扫码" opens one scanner; a second scanner above it has its own camera', async ({ page, vela }) => {
   await vela.start({ settle: false })
   await vela.useToken()
   await vela.tabs.locator('.van-tabbar').getByRole('tab', { name: '业务' }).click()
   await vela.tabs.locator('.business-cell', { hasText: '派车单扫码' }).dblclick()
   const views = page.locator('.qr-scan-view')
+  await expect(views).toHaveCount(1)
+  await expect(views).toHaveAttribute('data-camera', 'running')
+  expect((await vela.stack()).map((e) => e.kind)).toEqual(['page', 'page'])
+  // The page below takes no taps now: the second scanner comes from the menu code itself.
+  await page.evaluate(() => window.__vela.dispatch('派车单扫码'))
   await expect(views).toHaveCount(2)
   // The live camera tracks shown in each scanner's preview, bottom first.
   const live = () =>

@@ -56,18 +56,20 @@ test('a wrong password shows the server message and stays on the sign-in page', 
 })
 
 test.describe('a failed sign-in request keeps what was typed and says why', () => {
-  for (const { kind, message } of [
+  for (const { kind, message, within } of [
     { kind: 'drop', message: '网络异常' },
     { kind: 'http500', message: '网络异常' },
     { kind: 'code500', message: '服务器错误' },
     { kind: 'malformed', message: '请求处理异常' },
+    // Headers and a part of the body, then silence: the 10 s limit ends it as on the phones.
+    { kind: 'stall', message: '网络异常', within: 15_000 },
   ]) {
     test(kind, async ({ page, sandbox, app }) => {
       await tabs(page).getByRole('tab', { name: '我的' }).click()
       await expect(loginPage(page)).toBeVisible()
       await sandbox.fault({ path: '/auth/portal/login', kind })
       await app.submitSignIn('13800000000', 'abc123')
-      await expect(page.getByText(message, { exact: true })).toBeVisible()
+      await expect(page.getByText(message, { exact: true })).toBeVisible({ timeout: within })
       const form = loginPage(page)
       await expect(form.getByPlaceholder('请输入手机号码或用户名')).toHaveValue('13800000000')
       await expect(form.getByPlaceholder('请输入密码')).toHaveValue('abc123')

@@ -47,6 +47,16 @@ describe('definePage', () => {
     expect(await result).toBeUndefined()
   })
 
+  it('its back closes whatever was opened above it too, and hands the result down', async () => {
+    const { result } = await openPicker()
+    void navigator.push(Base, undefined, { kind: 'sheet', name: 'sheet above' })
+    void navigator.push(Base, undefined, { name: 'page above' })
+    await nextTick()
+    await app!.find('.pick').trigger('click')
+    expect(await result).toBe('浙-1')
+    expect(navigator.stack.map((e) => e.name)).toEqual(['base'])
+  })
+
   it('loads a page given as an import on its first open', async () => {
     const LazyView = defineComponent({ setup: () => () => h('p', { class: 'lazy' }, String(Lazy.useArgs())) })
     const Lazy: PageDefinition<number, never> = definePage<number>(() => Promise.resolve({ default: LazyView }))

@@ -232,9 +232,10 @@ describe('the publish form', () => {
   })
 
   it.each([
-    ['stays', false, ['below'], 'refresh'],
-    ['leaves in the pause', true, ['below'], undefined],
-  ])('after a success the form that %s: taps ignored, closed 1 s later with "refresh" only if still there', async (_what, leave, stack, result) => {
+    ['stays', 'stay', ['below'], 'refresh'],
+    ['leaves in the pause', 'leave', ['below'], undefined],
+    ['opens a sheet and a page above it in the pause', 'cover', ['below'], 'refresh'],
+  ] as const)('after a success the form that %s: taps ignored, closed 1 s later with "refresh" only if still there', async (_what, then, stack, result) => {
     const http = fakeHttp()
     await mountApp({ page: defineComponent({ render: () => h('div', 'list') }), name: 'below' })
     const closed = navigator.push<string>(GoodsSend, undefined, { name: 'form' })
@@ -247,9 +248,13 @@ describe('the publish form', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(overlay.toasts()).toEqual(['提交成功'])
     c.commitAction()
-    if (leave) navigator.back()
+    if (then === 'leave') navigator.back()
+    if (then === 'cover') {
+      void navigator.push(defineComponent({ render: () => null }), undefined, { kind: 'sheet', name: 'sheet' })
+      void navigator.push(defineComponent({ render: () => null }), undefined, { name: 'page' })
+    }
     await vi.advanceTimersByTimeAsync(999)
-    expect(navigator.stack.map((e) => e.name)).toEqual(leave ? ['below'] : ['below', 'form'])
+    expect(navigator.stack.map((e) => e.name)).toEqual({ stay: ['below', 'form'], leave: ['below'], cover: ['below', 'form', 'sheet', 'page'] }[then])
     await vi.advanceTimersByTimeAsync(1)
     expect(navigator.stack.map((e) => e.name)).toEqual(stack)
     expect(await closed).toBe(result)

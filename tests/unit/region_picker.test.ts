@@ -90,6 +90,16 @@ describe('region pickers', () => {
     expect(kinds()).toEqual(['form'])
   })
 
+  it('a second tap while the first pick still waits for its data opens no second sheet', async () => {
+    const first = pickArea()
+    const second = pickRegion('province', '440000')
+    await flushPromises()
+    expect(kinds()).toEqual(['form', 'sheet'])
+    await expect(second).resolves.toBeUndefined()
+    await confirm()
+    await expect(first).resolves.toBe('北京市/北京市/东城区')
+  })
+
   it('confirms the row the user moved to', async () => {
     const { result: p } = await open(() => pickRegion('district', '440100'))
     expect(texts()).toEqual(districts('440100').map((r) => r.name))

@@ -212,21 +212,29 @@ describe.each(['fetch', 'native'] as const)('through %s', (k) => {
       expect(errors[0]).toMatch(/ECONNREFUSED/)
     })
 
-    // The phone's stack has no moment of "headers in": there a silent stretch of the body is limited too.
-    it('the time-out covers the wait for the headers; in the browser not the body', async () => {
+    it('the time-out covers the wait for the headers and every silent stretch of the body, not the whole body', async () => {
       server.handle(async (r, res) => {
         if (r.url.includes('slow-headers')) {
           await sleep(400)
           return json(res, { code: 200 })
         }
         res.writeHead(200, { 'Content-Type': 'application/json' })
+        if (r.url.includes('trickle')) {
+          for (const part of ['{"code"', ':200,', '"msg":', '"slow', ' but', ' steady"}']) {
+            res.write(part)
+            await sleep(60)
+          }
+          res.end()
+          return
+        }
         res.write('{"code":200,')
         await sleep(400)
         res.end('"msg":"late body"}')
       })
       const h = http({ connectTimeout: 150 })
       expect((await h.get('slow-headers')).msg).toBe('网络异常')
-      expect((await h.get('slow-body')).msg).toBe(kind === 'fetch' ? 'late body' : '网络异常')
+      expect((await h.get('slow-body')).msg).toBe('网络异常')
+      expect((await h.get('trickle')).msg).toBe('slow but steady')
       expect(new HttpHelper().connectTimeout).toBe(10000)
     })
 
@@ -411,6 +419,17 @@ describe.each(['fetch', 'native'] as const)('through %s', (k) => {
       expect(res.toJson()).toEqual(new ResponseModel({ code: 0, msg: '网络异常' }).toJson())
       expect(written(files).has('/p')).toBe(false)
       if (kind === 'fetch') expect(files.get('/p.aborted')?.toString()).toBe('abc')
+    })
+
+    it.runIf(k === 'fetch')('a download whose body stalls ends as a network failure', async () => {
+      server.handle((_r, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': '100' })
+        res.write('abc')
+      })
+      const files = new Map<string, Buffer>()
+      const res = await http({ files, connectTimeout: 150 }).download(server.base + 'pkg.apk', '/p')
+      expect(res.msg).toBe('网络异常')
+      expect(written(files).has('/p')).toBe(false)
     })
 
     it('an HTTP error status fails the download', async () => {

@@ -12,7 +12,25 @@ export type RegionSheetArgs =
   | { mode: 'level'; regions: Region[]; startCode: string }
   | { mode: 'area'; areaList: typeof areaList }
 
-const loadData = () => import('./region_data')
+type RegionData = typeof import('./region_data')
+
+let loadingData = false
+/**
+ * The region table, or undefined when it cannot load, or while a first pick still waits for it:
+ * until that pick's sheet is up, a second tap on a row would open a second sheet.
+ */
+async function loadData(caller: string): Promise<RegionData | undefined> {
+  if (loadingData) return undefined
+  loadingData = true
+  try {
+    return await import('./region_data')
+  } catch (e) {
+    log.warn(caller, e)
+    return undefined
+  } finally {
+    loadingData = false
+  }
+}
 
 /** The sheet: a region for one level, the joined names for the three wheels. */
 export const RegionSheetPage = definePage<RegionSheetArgs, Region | string>(() => RegionPickerSheet, { kind: 'sheet', barrierDismissible: true })
@@ -23,13 +41,9 @@ export const RegionSheetPage = definePage<RegionSheetArgs, Region | string>(() =
  * Resolves with the confirmed region, or undefined when the sheet is closed.
  */
 export async function pickRegion(level: RegionLevel, startCode: string): Promise<Region | undefined> {
-  let regions: Region[]
-  try {
-    regions = (await loadData()).regionsOf(level, startCode)
-  } catch (e) {
-    log.warn('pickRegion', e)
-    return undefined
-  }
+  const data = await loadData('pickRegion')
+  if (!data) return undefined
+  const regions = data.regionsOf(level, startCode)
   const picked = await RegionSheetPage.open({ mode: 'level', regions, startCode })
   return typeof picked === 'object' ? picked : undefined
 }
@@ -39,13 +53,8 @@ export async function pickRegion(level: RegionLevel, startCode: string): Promise
  * Resolves with the three names joined as "省/市/区", or undefined when the sheet is closed.
  */
 export async function pickArea(): Promise<string | undefined> {
-  let data: Awaited<ReturnType<typeof loadData>>
-  try {
-    data = await loadData()
-  } catch (e) {
-    log.warn('pickArea', e)
-    return undefined
-  }
+  const data = await loadData('pickArea')
+  if (!data) return undefined
   const picked = await RegionSheetPage.open({ mode: 'area', areaList: data.areaList })
   return typeof picked === 'string' ? picked : undefined
 }

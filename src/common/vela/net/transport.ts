@@ -12,7 +12,7 @@ export class HttpClientError extends Error {
 }
 
 export interface ExchangeOptions {
-  /** How long the reply's headers may take. */
+  /** How long the reply's headers, and then each silent stretch of its body, may take. */
   timeout: number
   signal?: AbortSignal
 }
@@ -51,6 +51,10 @@ export function timeoutError(ms: number): HttpClientError {
   return new HttpClientError(`the reply's headers did not arrive within ${ms} ms`)
 }
 
+export function silenceError(ms: number): HttpClientError {
+  return new HttpClientError(`the reply's body went silent for more than ${ms} ms`)
+}
+
 export const cancelledError = (): HttpClientError => new HttpClientError('the request was cancelled')
 
 export function statusError(status: number): HttpClientError {
@@ -71,23 +75,33 @@ export function jsonBody(req: HttpRequest): string | undefined {
   return req.method === 'GET' ? undefined : stringifyJson(req.body ?? {})
 }
 
+/** A reply whose headers are in, with what ends it: a cancellation or a silent stretch of its body. */
+interface OpenReply {
+  res: Response
+  /**
+   * The body's chunks, each within the limit of the one before; a stretch without bytes that
+   * outlasts it aborts the exchange.
+   */
+  chunks(): AsyncGenerator<Uint8Array>
+  /** Drops the body unread. */
+  discard(): void
+}
+
 /** The web build: the browser's `fetch`, streamed downloads. */
 export class FetchTransport implements Transport {
   constructor(private readonly openFile: OpenDownloadFile) {}
 
   async send(req: HttpRequest, options: ExchangeOptions): Promise<RawReply> {
-    const res = await this.open(req, options)
-    const signal = options.signal
+    const { res, chunks, discard } = await this.open(req, options)
     return {
       status: res.status,
       url: res.url || req.url,
       async read() {
-        let text: string
-        try {
-          text = await res.text()
-        } catch (e) {
-          throw signal?.aborted ? cancelledError() : new HttpClientError(causeOf(e))
-        }
+        // As `Response.text()` decodes: UTF-8, a leading byte-order mark dropped.
+        const decoder = new TextDecoder()
+        let text = ''
+        for await (const chunk of chunks()) text += decoder.decode(chunk, { stream: true })
+        text += decoder.decode()
         // The reply goes on in a task of its own, not in the microtask of the network's answer:
         // then the pictures that its screen asks for are recorded as the script's requests (from a
         // microtask of a fetch the browser records them with no initiator, and Lighthouse's
@@ -95,26 +109,37 @@ export class FetchTransport implements Transport {
         await nextTask()
         return decodeBody(text, res.headers.get('content-type'))
       },
-      discard() {
-        res.body?.cancel().catch(() => {})
-      },
+      discard,
     }
   }
 
-  /** Resolves when the reply's headers are in. */
-  private async open(req: HttpRequest, { timeout, signal }: ExchangeOptions): Promise<Response> {
+  /**
+   * Resolves when the reply's headers are in. The limit covers the wait for them and then every
+   * silent stretch of the body, as on the phones: a body that stalls would otherwise hold its
+   * request, and whatever waits on it, for ever.
+   */
+  private async open(req: HttpRequest, { timeout, signal }: ExchangeOptions): Promise<OpenReply> {
     const controller = new AbortController()
     const onCancel = (): void => controller.abort()
     if (signal) {
       if (signal.aborted) controller.abort()
       else signal.addEventListener('abort', onCancel, { once: true })
     }
-    // The time-out runs only until the reply's headers arrive; the body has none.
-    let timedOut = false
-    const timer = setTimeout(() => {
-      timedOut = true
-      controller.abort()
-    }, timeout)
+    let timedOut: HttpClientError | undefined
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const arm = (error: HttpClientError): void => {
+      clearTimeout(timer)
+      timer = setTimeout(() => {
+        timedOut = error
+        controller.abort()
+      }, timeout)
+    }
+    const done = (): void => {
+      clearTimeout(timer)
+      signal?.removeEventListener('abort', onCancel)
+    }
+    const failure = (e: unknown): HttpClientError => timedOut ?? (signal?.aborted ? cancelledError() : new HttpClientError(causeOf(e)))
+    arm(timeoutError(timeout))
     let res: Response
     try {
       res = await fetch(req.url, {
@@ -125,19 +150,50 @@ export class FetchTransport implements Transport {
         redirect: 'follow',
       })
     } catch (e) {
-      if (timedOut) throw timeoutError(timeout)
-      if (signal?.aborted) throw cancelledError()
-      throw new HttpClientError(causeOf(e))
-    } finally {
-      clearTimeout(timer)
+      done()
+      throw failure(e)
     }
-    return res
+    // Until the body is read, what arrives waits in the stream: only the reads are timed.
+    clearTimeout(timer)
+    const silent = silenceError(timeout)
+    async function* chunks(): AsyncGenerator<Uint8Array> {
+      const reader = res.body?.getReader()
+      let ended = false
+      try {
+        if (!reader) return
+        for (;;) {
+          arm(silent)
+          let chunk: ReadableStreamReadResult<Uint8Array>
+          try {
+            chunk = await reader.read()
+          } catch (e) {
+            throw failure(e)
+          }
+          // The consumer's own work (a file write) is no silence of the reply's.
+          clearTimeout(timer)
+          if (chunk.done) break
+          yield chunk.value
+        }
+        ended = true
+      } finally {
+        done()
+        if (!ended) reader?.cancel().catch(() => {})
+      }
+    }
+    return {
+      res,
+      chunks,
+      discard() {
+        done()
+        res.body?.cancel().catch(() => {})
+      },
+    }
   }
 
   async download(req: HttpRequest, savePath: string, options: DownloadOptions): Promise<{ status: number; url: string }> {
-    const res = await this.open(req, options)
+    const { res, chunks, discard } = await this.open(req, options)
     if (!isOkStatus(res.status)) {
-      res.body?.cancel().catch(() => {})
+      discard()
       throw statusError(res.status)
     }
     const length = res.headers.get('content-length')
@@ -145,17 +201,9 @@ export class FetchTransport implements Transport {
     const file = await this.openFile(savePath)
     let received = 0
     try {
-      const reader = res.body!.getReader()
-      for (;;) {
-        let chunk: ReadableStreamReadResult<Uint8Array>
-        try {
-          chunk = await reader.read()
-        } catch (e) {
-          throw options.signal?.aborted ? cancelledError() : new HttpClientError(causeOf(e))
-        }
-        if (chunk.done) break
-        received += chunk.value.length
-        await file.write(chunk.value)
+      for await (const chunk of chunks()) {
+        received += chunk.length
+        await file.write(chunk)
         options.onProgress?.(received, total)
       }
       await file.close()

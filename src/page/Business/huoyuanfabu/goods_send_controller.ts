@@ -120,9 +120,10 @@ export class GoodsSendController extends VelaBiz {
       return
     }
     this.showToast('提交成功')
-    // Closes only its own entry, and not at all once the user has left (the timer ends with the controller).
+    // Closes its own page and whatever was opened above it meanwhile; not at all once the user
+    // has left (the timer ends with the controller).
     this.later(1000, () => {
-      if (this.entryId !== undefined) navigator.backFrom(this.entryId, REFRESH)
+      if (this.entryId !== undefined) navigator.closeFrom(this.entryId, REFRESH)
     })
   }
 }

@@ -182,10 +182,6 @@ export class AddBulkSendCarController extends DispatchFormBiz {
 
   /** Pops the form and whatever was opened above it. */
   closeForm(): void {
-    const at = navigator.stack.findIndex((e) => e.id === this.entryId)
-    if (at < 0) return
-    while (navigator.stack.length > at && navigator.back()) {
-      /* one entry per step */
-    }
+    if (this.entryId !== undefined) navigator.closeFrom(this.entryId)
   }
 }

@@ -61,12 +61,6 @@ export function goodsSendBody(f: GoodsSendForm): Params {
 /** The publish form's controller; it loads nothing. */
 export class GoodsSendController extends VelaBiz {
   form: GoodsSendForm = emptyGoodsSendForm()
-  /**
-   * From "提交" until the failure reply or the close: a tap in between is ignored, so the pause
-   * after a success cannot publish a second time.
-   */
-  submitting = false
-
   /** @param entryId the form's own stack entry, which the success closes. */
   constructor(private readonly entryId?: number) {
     super()
@@ -98,7 +92,7 @@ export class GoodsSendController extends VelaBiz {
   }
 
   commitAction(): void {
-    if (this.submitting) return
+    if (this.running('send')) return
     const failed = goodsSendCheck(this.form)
     if (failed !== undefined) {
       this.showToast(failed)
@@ -107,23 +101,21 @@ export class GoodsSendController extends VelaBiz {
     void this.commitData()
   }
 
+  /**
+   * From "提交" until the failure reply or the close, a tap is ignored, so the pause after a
+   * success cannot publish a second time.
+   */
   async commitData(): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
-    this.showLoading()
-    const res = await this.httpPost(GOODS_PATH, goodsSendBody(this.form))
-    if (this._closed) return
-    this.cancelLoading()
-    if (!res.isSucceed) {
-      this.submitting = false
-      this.showToast(res.msg ?? '')
-      return
-    }
-    this.showToast('提交成功')
-    // Closes its own page and whatever was opened above it meanwhile; not at all once the user
-    // has left (the timer ends with the controller).
-    this.later(1000, () => {
-      if (this.entryId !== undefined) navigator.closeFrom(this.entryId, REFRESH)
+    await this.once('send', async (keep) => {
+      const res = await this.request(() => this.httpPost(GOODS_PATH, goodsSendBody(this.form)))
+      if (!res?.isSucceed) return
+      keep()
+      this.showToast('提交成功')
+      // Closes its own page and whatever was opened above it meanwhile; not at all once the user
+      // has left (the timer ends with the controller).
+      this.later(1000, () => {
+        if (this.entryId !== undefined) navigator.closeFrom(this.entryId, REFRESH)
+      })
     })
   }
 }

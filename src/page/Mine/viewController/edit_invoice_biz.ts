@@ -29,7 +29,6 @@ export class EditInvoiceBiz extends VelaBiz {
   /** The two receiving fields: kept on the form only, never checked or sent. */
   contactPhone = ''
   contactName = ''
-  saving = false
 
   constructor(
     private readonly args: unknown,
@@ -52,14 +51,8 @@ export class EditInvoiceBiz extends VelaBiz {
   }
 
   async getInvoiceInfo(): Promise<void> {
-    this.showLoading()
-    const res = await this.httpGet(`${INVOICE_PATH}/${this.id}`)
-    if (this._closed) return
-    this.cancelLoading()
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return
-    }
+    const res = await this.request(() => this.httpGet(`${INVOICE_PATH}/${this.id}`))
+    if (!res?.isSucceed) return
     let info: InvoiceInfo
     try {
       info = InvoiceInfo.fromJson(res.data)
@@ -75,11 +68,8 @@ export class EditInvoiceBiz extends VelaBiz {
   }
 
   async getCompanys(): Promise<void> {
-    this.showLoading()
-    const res = await this.httpGet(COMPANY_LIST_PATH)
-    if (this._closed) return
-    this.cancelLoading()
-    if (!Array.isArray(res.rows)) return
+    const res = await this.request(() => this.httpGet(COMPANY_LIST_PATH), { toast: 'never' })
+    if (!Array.isArray(res?.rows)) return
     for (const row of res.rows) {
       let company: KeyValue
       try {
@@ -146,21 +136,17 @@ export class EditInvoiceBiz extends VelaBiz {
 
   /** "确认"; taps while a save is in flight are ignored. */
   async saveInfo(): Promise<void> {
-    if (this.saving) return
-    const body = this.saveBody()
-    if (typeof body === 'string') {
-      this.showToast(body)
-      return
-    }
-    this.saving = true
-    const res = await this.httpPost(INVOICE_PATH, body)
-    this.saving = false
-    if (this._closed) return
-    if (res.isSucceed) {
-      this.showToast('操作成功')
-      this.close()
-    } else {
-      this.showToast(res.msg ?? '')
-    }
+    await this.once('save', () => {
+      const body = this.saveBody()
+      if (typeof body === 'string') return this.showToast(body)
+      return this.save(body)
+    })
+  }
+
+  private async save(body: JsonMap): Promise<void> {
+    const res = await this.request(() => this.httpPost(INVOICE_PATH, body), { overlay: false })
+    if (!res?.isSucceed) return
+    this.showToast('操作成功')
+    this.close()
   }
 }

@@ -14,7 +14,7 @@ function jsonInt(digits: string): JsonInt {
 
 /** The form of one invoice title: a new one, or the title whose id the arguments carry. */
 export class EditInvoiceBiz extends VelaBiz {
-  typeList: TagInfo[] = []
+  typeList: [TagInfo, TagInfo] = [new TagInfo('纸质普通发票', 1), new TagInfo('纸质增值税专用发票', 2)]
   selectType: TagInfo | undefined = undefined
   /** The edited title's id, decimal digits; empty for a new title. */
   id = ''
@@ -39,7 +39,6 @@ export class EditInvoiceBiz extends VelaBiz {
 
   override onInit(): void {
     super.onInit()
-    this.typeList.push(new TagInfo('纸质普通发票', 1), new TagInfo('纸质增值税专用发票', 2))
     this.nameText = this.editInfo?.name ?? ''
     const id = isJsonMap(this.args) ? readValue(this.args, 'id') : undefined
     // Only digits go into the path.
@@ -88,12 +87,8 @@ export class EditInvoiceBiz extends VelaBiz {
 
   /** A chosen suggestion: the last company of that name. */
   onCompanySelect(text: string): void {
-    for (let i = this.companyList.length - 1; i >= 0; i--) {
-      if (this.companyList[i].value === text) {
-        this.selectCompany = this.companyList[i]
-        return
-      }
-    }
+    const company = this.companyList.filter((c) => c.value === text).pop()
+    if (company) this.selectCompany = company
   }
 
   /**

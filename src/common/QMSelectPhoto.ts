@@ -73,7 +73,7 @@ async function pickNative(source: PhotoSource): Promise<PickedPhoto | null> {
 }
 
 export function fileNameOf(path: string, type: string): string {
-  const last = decodeURIComponent(path.split(/[?#]/)[0].split('/').pop() ?? '')
+  const last = decodeURIComponent(path.replace(/[?#][\s\S]*/, '').split('/').pop() ?? '')
   if (last && /\.[A-Za-z0-9]+$/.test(last)) return last
   const ext = type === 'image/png' ? 'png' : type === 'image/gif' ? 'gif' : 'jpg'
   return `${last || 'photo'}.${ext}`

@@ -32,9 +32,11 @@ export function classifyScannedText(text: string): ScanOutcome {
     const query = text.slice(q + 1)
     if (query.includes('&')) {
       const pieces = query.split('&')
-      if (pieces[0] === SUPPLY_PAY && pieces.length >= 2) {
-        const outcome: ScanOutcome = { kind: 'supplyPay', value: valueOf(pieces[1]) }
-        if (pieces.length === 3) outcome.extra = valueOf(pieces[2])
+      const [head, value, extra] = pieces
+      if (head === SUPPLY_PAY && value !== undefined) {
+        const outcome: ScanOutcome = { kind: 'supplyPay', value: valueOf(value) }
+        // The extra value only when it is the last piece.
+        if (pieces.length === 3 && extra !== undefined) outcome.extra = valueOf(extra)
         return outcome
       }
     }

@@ -19,10 +19,9 @@ export function uriScheme(uri: URL): string {
 export function uriHost(uri: URL): string {
   if (uri.host !== '') return uri.hostname.toLowerCase()
   // Older web views keep "//host/..." of a non-web scheme as an opaque path: read the authority there.
-  const m = /^\/\/([^/?#]*)/.exec(uri.pathname)
-  if (!m) return ''
-  const authority = m[1].slice(m[1].lastIndexOf('@') + 1)
-  return authority.replace(/:\d*$/, '').toLowerCase()
+  const authority = /^\/\/([^/?#]*)/.exec(uri.pathname)?.[1]
+  if (authority === undefined) return ''
+  return authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '').toLowerCase()
 }
 
 

@@ -14,8 +14,6 @@ export class WoodGoodsAddController extends VelaBiz {
   id: JsonInt = 0
   row = new WoodGoodsSendListModel()
   title = '新增木材货源'
-  /** From the save until its failure or the close: "提交" does nothing meanwhile. */
-  submitting = false
 
   constructor(
     private readonly args: WoodGoodsSendListModel | undefined,
@@ -34,35 +32,28 @@ export class WoodGoodsAddController extends VelaBiz {
     this.title = '修改木材货源'
   }
 
-  /** "提交": the first empty text (length 0; spaces pass) ends it with its toast. */
+  /**
+   * "提交": the first empty text (length 0; spaces pass) ends it with its toast. From the save
+   * until its failure or the close, taps do nothing.
+   */
   commitAction(): void {
-    if (this.submitting) return
-    for (const [key, toast] of SOURCE_CHECKS) {
-      if (this.texts[key].length === 0) {
-        this.showToast(toast)
-        return
+    void this.once('submit', (keep) => {
+      for (const [key, toast] of SOURCE_CHECKS) {
+        if (this.texts[key].length === 0) return this.showToast(toast)
       }
-    }
-    void this.commitData()
+      return this.commitData(keep)
+    })
   }
 
-  async commitData(): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
-    this.showLoading()
+  private async commitData(keep: () => void): Promise<void> {
     const body: Params = {}
     for (const key of SOURCE_KEYS) body[key] = this.texts[key]
     const editing = BigInt(this.id) !== 0n
     if (editing) body.id = BigInt(this.id).toString()
-    const res = editing ? await this.httpPut('truck/woodRelease', body) : await this.httpPost('truck/woodRelease', body)
-    if (this._closed) return
-    this.cancelLoading()
-    if (res.isSucceed) {
-      this.showToast('提交成功')
-      this.later(1000, () => void this.close('refresh'))
-    } else {
-      this.submitting = false
-      this.showToast(res.msg ?? '')
-    }
+    const res = await this.request(() => (editing ? this.httpPut('truck/woodRelease', body) : this.httpPost('truck/woodRelease', body)))
+    if (!res?.isSucceed) return
+    keep()
+    this.showToast('提交成功')
+    this.later(1000, () => void this.close('refresh'))
   }
 }

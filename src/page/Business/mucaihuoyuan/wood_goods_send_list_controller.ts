@@ -6,9 +6,6 @@ import { WoodGoodsAddPage } from './pages'
 
 /** The timber goods sources: pages through them, opens the form, deletes after a confirmation. */
 export class WoodGoodsSendListController extends PagedListBiz<WoodGoodsSendListModel> {
-  /** A delete is in flight: further confirmations wait for it. */
-  deleting = false
-
   protected listOptions(): PagedListBizOptions<WoodGoodsSendListModel> {
     // No organisation: the paging keys only. A row of another kind is left out.
     return { path: 'truck/woodRelease/list', read: (json) => WoodGoodsSendListModel.fromJson(json), skipUnreadable: true, loadOnOpen: true }
@@ -34,20 +31,14 @@ export class WoodGoodsSendListController extends PagedListBiz<WoodGoodsSendListM
     showUntitledAlertDialog(undefined, '确定删除此货源信息吗？', () => void this.deleteData(id))
   }
 
+  /** A delete in flight ignores further confirmations. */
   async deleteData(id: JsonInt): Promise<void> {
-    if (this.deleting) return
-    this.deleting = true
-    this.showLoading()
-    // The path is built from the integer alone, digit for digit.
-    const res = await this.httpDelete(`truck/woodRelease/${BigInt(id).toString()}`, {})
-    this.deleting = false
-    if (this._closed) return
-    this.cancelLoading()
-    if (res.isSucceed) {
+    await this.once('delete', async () => {
+      // The path is built from the integer alone, digit for digit.
+      const res = await this.request(() => this.httpDelete(`truck/woodRelease/${BigInt(id).toString()}`, {}))
+      if (!res?.isSucceed) return
       this.showToast('删除成功')
       this.later(1000, () => void this.loadNewList())
-    } else {
-      this.showToast(res.msg ?? '')
-    }
+    })
   }
 }

@@ -23,10 +23,12 @@ export function customPriceText(amount: string, unitPrice: number | undefined): 
 
 /** The recharge: packages or a custom amount, an optional invoice title, WeChat Pay. */
 export class ChargeBiz extends VelaBiz {
-  priceList: PriceInfo[] = [new PriceInfo()]
-  payTypeList: PayType[] = [new PayType(0, '微信支付', 'images/common/ic_pay_wx.png')]
+  /** The packages, then the custom tile. */
+  priceList: [...PriceInfo[], PriceInfo] = [new PriceInfo()]
+  /** WeChat Pay is the one way to pay. */
+  payTypeList: [PayType] = [new PayType(0, '微信支付', 'images/common/ic_pay_wx.png')]
   selectPayType: PayType | undefined = undefined
-  tagList: TagInfo[] = [new TagInfo('不开发票', 1), new TagInfo('开发票', 2)]
+  tagList: [TagInfo, TagInfo] = [new TagInfo('不开发票', 1), new TagInfo('开发票', 2)]
   invoiceTitle: InvoiceInfo | undefined = undefined
   selectTag: TagInfo | undefined = undefined
   customAmount = ''

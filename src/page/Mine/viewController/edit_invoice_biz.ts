@@ -14,7 +14,7 @@ function jsonInt(digits: string): JsonInt {
 
 /** The form of one invoice title: a new one, or the title whose id the arguments carry. */
 export class EditInvoiceBiz extends VelaBiz {
-  typeList: TagInfo[] = []
+  typeList: [TagInfo, TagInfo] = [new TagInfo('纸质普通发票', 1), new TagInfo('纸质增值税专用发票', 2)]
   selectType: TagInfo | undefined = undefined
   /** The edited title's id, decimal digits; empty for a new title. */
   id = ''
@@ -29,7 +29,6 @@ export class EditInvoiceBiz extends VelaBiz {
   /** The two receiving fields: kept on the form only, never checked or sent. */
   contactPhone = ''
   contactName = ''
-  saving = false
 
   constructor(
     private readonly args: unknown,
@@ -40,7 +39,6 @@ export class EditInvoiceBiz extends VelaBiz {
 
   override onInit(): void {
     super.onInit()
-    this.typeList.push(new TagInfo('纸质普通发票', 1), new TagInfo('纸质增值税专用发票', 2))
     this.nameText = this.editInfo?.name ?? ''
     const id = isJsonMap(this.args) ? readValue(this.args, 'id') : undefined
     // Only digits go into the path.
@@ -52,14 +50,8 @@ export class EditInvoiceBiz extends VelaBiz {
   }
 
   async getInvoiceInfo(): Promise<void> {
-    this.showLoading()
-    const res = await this.httpGet(`${INVOICE_PATH}/${this.id}`)
-    if (this._closed) return
-    this.cancelLoading()
-    if (!res.isSucceed) {
-      this.showToast(res.msg ?? '')
-      return
-    }
+    const res = await this.request(() => this.httpGet(`${INVOICE_PATH}/${this.id}`))
+    if (!res?.isSucceed) return
     let info: InvoiceInfo
     try {
       info = InvoiceInfo.fromJson(res.data)
@@ -75,11 +67,8 @@ export class EditInvoiceBiz extends VelaBiz {
   }
 
   async getCompanys(): Promise<void> {
-    this.showLoading()
-    const res = await this.httpGet(COMPANY_LIST_PATH)
-    if (this._closed) return
-    this.cancelLoading()
-    if (!Array.isArray(res.rows)) return
+    const res = await this.request(() => this.httpGet(COMPANY_LIST_PATH), { toast: 'never' })
+    if (!Array.isArray(res?.rows)) return
     for (const row of res.rows) {
       let company: KeyValue
       try {
@@ -98,12 +87,8 @@ export class EditInvoiceBiz extends VelaBiz {
 
   /** A chosen suggestion: the last company of that name. */
   onCompanySelect(text: string): void {
-    for (let i = this.companyList.length - 1; i >= 0; i--) {
-      if (this.companyList[i].value === text) {
-        this.selectCompany = this.companyList[i]
-        return
-      }
-    }
+    const company = this.companyList.filter((c) => c.value === text).pop()
+    if (company) this.selectCompany = company
   }
 
   /**
@@ -146,21 +131,17 @@ export class EditInvoiceBiz extends VelaBiz {
 
   /** "确认"; taps while a save is in flight are ignored. */
   async saveInfo(): Promise<void> {
-    if (this.saving) return
-    const body = this.saveBody()
-    if (typeof body === 'string') {
-      this.showToast(body)
-      return
-    }
-    this.saving = true
-    const res = await this.httpPost(INVOICE_PATH, body)
-    this.saving = false
-    if (this._closed) return
-    if (res.isSucceed) {
-      this.showToast('操作成功')
-      this.close()
-    } else {
-      this.showToast(res.msg ?? '')
-    }
+    await this.once('save', () => {
+      const body = this.saveBody()
+      if (typeof body === 'string') return this.showToast(body)
+      return this.save(body)
+    })
+  }
+
+  private async save(body: JsonMap): Promise<void> {
+    const res = await this.request(() => this.httpPost(INVOICE_PATH, body), { overlay: false })
+    if (!res?.isSucceed) return
+    this.showToast('操作成功')
+    this.close()
   }
 }

@@ -47,9 +47,8 @@ export class NoticeTypeBiz extends VelaBiz {
       } catch {
         continue
       }
-      const index = Number(item.type ?? 0)
-      if (index !== 0 && index !== 1 && index !== 2) continue
-      const entry = this.types[index]
+      const entry = this.types[Number(item.type ?? 0)]
+      if (!entry) continue
       entry.message = item.message
       entry.fsShj = item.fsShj
       entry.count = item.count

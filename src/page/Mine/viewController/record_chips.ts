@@ -41,7 +41,7 @@ export interface RecordChipsOptions<F> {
  * Made by the list controller in its `onInit`, before its first load reads `params`.
  */
 export class RecordChips<F extends DatedFilter> {
-  readonly dateTags: TagInfo[] = [new TagInfo('近一周', 1), new TagInfo('近一月', 2), new TagInfo('近三月', 3), new TagInfo('筛选', FILTER_TAG_VALUE)]
+  readonly dateTags: [TagInfo, TagInfo, TagInfo, TagInfo] = [new TagInfo('近一周', 1), new TagInfo('近一月', 2), new TagInfo('近三月', 3), new TagInfo('筛选', FILTER_TAG_VALUE)]
   /** The period in force; none while the applied filter is. */
   dateTag: TagInfo | undefined
   filter: F
@@ -76,7 +76,7 @@ export class RecordChips<F extends DatedFilter> {
 
   /** A period chip: the applied filter is emptied and page 1 of the period loads. */
   onTagSelect(tag: TagInfo): void {
-    this.dateTags[this.dateTags.length - 1].selected = false
+    this.dateTags[3].selected = false
     this.filter = this.options.newFilter()
     this.dateTag = selectChip(this.dateTags.find((t) => t.selected && t !== tag), tag)
     this.options.reload()

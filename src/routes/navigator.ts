@@ -83,10 +83,7 @@ export class Navigator {
 
   /** The name of the topmost page; dialogs and sheets above it do not count. */
   get currentPageName(): string | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      if (this.stack[i].kind === 'page') return this.stack[i].name
-    }
-    return undefined
+    return this.stack[lastPageAt(this.stack)]?.name
   }
 
   push<R = unknown>(component: Component, args?: unknown, options: PushOptions = {}): Promise<R | undefined> {
@@ -139,7 +136,7 @@ export class Navigator {
   /** The Android back button and the browser's back. */
   systemBack(): void {
     for (let i = this.interceptors.length - 1; i >= 0; i--) {
-      if (this.interceptors[i]()) return
+      if (this.interceptors[i]?.()) return
     }
     if (this.top?.blockBack) return
     this.back()
@@ -153,7 +150,7 @@ export class Navigator {
 
   private removeAt(index: number): void {
     const [entry] = this.stack.splice(index, 1)
-    this.finish(entry, undefined, 'remove')
+    if (entry) this.finish(entry, undefined, 'remove')
   }
 
   /** Replaces an entry (the top one unless given) by a named route, in its place on the stack. */
@@ -173,16 +170,8 @@ export class Navigator {
     const entry = this.make(r.component, args, { name, transition: r.transition }, () => {})
     this.stack.push(entry)
     this.emit('push', entry)
-    let keep = -1
-    if (untilName !== null) {
-      for (let i = below.length - 1; i >= 0; i--) {
-        if (below[i].kind === 'page' && below[i].name === untilName) {
-          keep = i
-          break
-        }
-      }
-    }
-    for (let i = below.length - 1; i > keep; i--) this.removeAt(this.stack.indexOf(below[i]))
+    const keep = untilName === null ? -1 : lastPageAt(below, untilName)
+    for (const e of below.slice(keep + 1).reverse()) this.removeAt(this.stack.indexOf(e))
   }
 
   /**
@@ -191,13 +180,7 @@ export class Navigator {
    * already directly above `untilName` stays as it is, with its state.
    */
   showNamedAbove(name: string, untilName: string, keep: (entry: RouteEntry) => boolean = () => false): void {
-    let base = -1
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      if (this.stack[i].kind === 'page' && this.stack[i].name === untilName) {
-        base = i
-        break
-      }
-    }
+    const base = lastPageAt(this.stack, untilName)
     const above = this.stack.slice(base + 1)
     const kept = above.filter(keep)
     const first = above[0]
@@ -220,6 +203,15 @@ export class Navigator {
     this.changes.clear()
     this.interceptors = []
   }
+}
+
+/** The index of the topmost page of `list` (of that name, when given), or -1. */
+function lastPageAt(list: readonly RouteEntry[], name?: string): number {
+  for (let i = list.length - 1; i >= 0; i--) {
+    const e = list[i]
+    if (e?.kind === 'page' && (name === undefined || e.name === name)) return i
+  }
+  return -1
 }
 
 export const navigator = new Navigator()

@@ -83,6 +83,7 @@ export class AddBulkSendCarController extends DispatchFormBiz {
     const at = this.cards.findIndex((c) => c.key === card.key)
     if (at < 0) return
     const [removed] = this.cards.splice(at, 1)
+    if (!removed) return
     this.carList.splice(removed.index, 1)
     for (const c of this.cards) if (c.index > removed.index) c.index--
   }
@@ -118,8 +119,8 @@ export class AddBulkSendCarController extends DispatchFormBiz {
     // Only the card that asked, and only its latest lookup (a removed card's reply is dropped).
     await this.lookUpVehicle(plate, () => this.cardOf(key)?.lookupSeq === seq, (found) => {
       const owner = this.cardOf(key)
-      if (!owner) return
-      const line = this.carList[owner.index]
+      const line = owner && this.carList[owner.index]
+      if (!line) return
       line.trailerCode = found.trailerCode
       line.boyiAccount = found.boyiAccount
     })
@@ -131,6 +132,10 @@ export class AddBulkSendCarController extends DispatchFormBiz {
     const trans = this.model.planTransType
     for (const card of this.cards) {
       const line = this.carList[card.index]
+      if (!line) {
+        ok = false
+        continue
+      }
       if (trans === 1) {
         if (card.grossWeight !== '' && card.tareWeight !== '' && card.netWeight !== '') {
           line.preGrossWeight = card.grossWeight

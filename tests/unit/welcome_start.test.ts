@@ -46,6 +46,8 @@ describe('startWelcome', () => {
     startWelcome()
     await vi.advanceTimersByTimeAsync(WELCOME_DELAY_MS)
     expect(navigator.top?.kind).toBe('dialog')
+    // The dialog's code loads with its open: let it arrive before the file ends.
+    await import('@/welcome_consent.vue')
     expect(appInit).not.toHaveBeenCalled()
     navigator.back('agree')
     await vi.advanceTimersByTimeAsync(0)

@@ -22,13 +22,8 @@ export function useOverlayLayer(): OverlayLayer {
   const target = typeof document !== 'undefined' && document.querySelector('.app-root') ? '.app-root' : 'body'
   // Same stacking as the page views: an entry at index i sits at 10 + i; teleported later, a
   // floating view at the same level paints above its page.
-  const zIndex = computed(() => {
-    const i = navigator.stack.findIndex((e) => e.id === entryId)
-    return i < 0 ? 2000 : 10 + i
-  })
-  const below = computed(() => {
-    const i = navigator.stack.findIndex((e) => e.id === entryId)
-    return i >= 0 && i < navigator.stack.length - 1
-  })
+  const at = computed(() => navigator.stack.findIndex((e) => e.id === entryId))
+  const zIndex = computed(() => (at.value < 0 ? 2000 : 10 + at.value))
+  const below = computed(() => at.value >= 0 && at.value < navigator.stack.length - 1)
   return { target, zIndex, entryId, below }
 }

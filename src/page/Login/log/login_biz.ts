@@ -42,7 +42,7 @@ export class LoginBiz extends VelaBiz {
 
   private async signIn(keep: () => void): Promise<void> {
     const res = await this.request(() => this.httpPost(LOGIN_PATH, { username: this.username, password: ConvertUtil.md5Str(this.password) }))
-    // The page has gone (back): the attempt ends here, storing and showing nothing.
+    // A failure, or the page has gone (back): the attempt ends here, storing nothing.
     if (!res?.isSucceed) return
     let result: LoginResult
     try {

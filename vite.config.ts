@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './vite-plugins/vant_styles.ts'
+import { appIcon } from './vite-plugins/app_icon.ts'
+import { jeepSqliteSave } from './vite-plugins/jeep_sqlite_save.ts'
 
 // The web build's installed version is the package's own (native builds ask the system).
 const appVersion = (JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { version: string }).version
@@ -30,8 +32,10 @@ function sqlWasm(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'jeep-sqlite' } } }), sqlWasm(), vantStyles()],
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'jeep-sqlite' } } }), sqlWasm(), jeepSqliteSave(), vantStyles(), appIcon()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
+  // Served as it is in development, so that jeep_sqlite_save's change reaches it there too.
+  optimizeDeps: { exclude: ['jeep-sqlite'] },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Capacitor 8 supports iOS 15 Safari and Android WebView 60+.
   build: { target: ['es2020', 'safari15', 'chrome61'], chunkSizeWarningLimit: 1500 },

@@ -9,10 +9,36 @@ const children = [
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', devPort, '--strictPort'], { stdio: 'inherit', env }),
 ]
 console.log(`\n  泊驿网 is starting: open http://127.0.0.1:${devPort}/ (Android path: http://127.0.0.1:${devPort}/?platform=android)\n`)
+
+const running = (c) => c.exitCode === null && c.signalCode === null
+let stopping = false
+let failed = 0
 const stop = () => {
-  for (const c of children) c.kill('SIGTERM')
-  process.exit(0)
+  if (stopping) return
+  stopping = true
+  for (const c of children) if (running(c)) c.kill('SIGTERM')
+  // A child that ignores the signal is not left behind.
+  setTimeout(() => {
+    for (const c of children) if (running(c)) c.kill('SIGKILL')
+  }, 3000).unref()
 }
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
-for (const c of children) c.on('exit', (code) => code && stop())
+process.on('SIGHUP', stop)
+for (const c of children) {
+  c.on('exit', (code) => {
+    if (code && !stopping) {
+      failed = code
+      stop()
+    }
+    // Exits once both are gone, so nothing outlives it.
+    if (!children.some(running)) process.exit(failed)
+  })
+}
+
+// npm runs this through `sh -c`, and the shell may die of a signal without passing it on: an
+// orphaned start stops its children too.
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) stop()
+}, 250).unref()

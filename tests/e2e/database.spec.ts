@@ -50,6 +50,26 @@ test('the token, the consent flag and the signed-in user survive a reload; sign-
   expect(await page.evaluate(() => window.__vela.db.users())).toEqual([])
 })
 
+test('a save stopped before its write leaves the file saved before', async ({ page }) => {
+  await page.goto('/')
+  await waitForDatabase(page)
+  await page.evaluate((json) => window.__vela.db.insertUser(json), USER)
+  // The app stops as the next save is about to write: no write into the store gets through.
+  const saved = await page.evaluate(async (json) => {
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('stopped', 'AbortError')
+    }
+    return window.__vela.db.insertUser(json).then(
+      () => 'saved',
+      () => 'not saved',
+    )
+  }, USER.replace('1234567890123456789', '7').replace('"zhang"', '"li"'))
+  expect(saved).toBe('not saved')
+  await page.reload()
+  await waitForDatabase(page)
+  expect(await page.evaluate(() => window.__vela.db.users())).toEqual([USER])
+})
+
 /** The web database file as jeep-sqlite keeps it in IndexedDB; with `replace`, that file is overwritten first. */
 async function storedFile(page: Page, replace?: Uint8Array): Promise<Buffer> {
   const bytes = await page.evaluate(

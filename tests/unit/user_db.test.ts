@@ -1,8 +1,9 @@
 import { describe, it, expect, vi } from 'vitest'
-import { VelaDb } from '@/common/vela/db/vela_db'
+import { VelaDb, DB_VERSION } from '@/common/vela/db/vela_db'
 import { UserDao } from '@/common/vela/db/dao/user_dao'
 import { UserInfo } from '@/common/vela/db/entity/user_info'
-import { SqlJsFile } from './support/sqljs_driver'
+import { log } from '@/common/util/log_util'
+import { SqlJsFile, type SqlJsDriver } from './support/sqljs_driver'
 
 async function openFresh() {
   const file = new SqlJsFile()
@@ -31,30 +32,33 @@ const full = new UserInfo({
   enterprise: '某物流公司',
 })
 
+// Ids beyond SQLite's 64-bit integers, both ways.
+const huge = new UserInfo({ userId: 18446744073709551617n, username: 'huge', orgId: -9223372036854775809n, logNum: 99999999999999999999n })
+
 describe('VelaDb open', () => {
-  it('creates the UserInfo table with the 17 columns in order and userId as a unique key', async () => {
+  it('creates the UserInfo table with the 17 columns in order, integers kept as text, and userId as a unique key', async () => {
     const { driver } = await openFresh()
     const cols = await driver.query("PRAGMA table_info('UserInfo')")
     expect(cols.map((c) => [c.name, c.type, c.notnull, c.pk])).toEqual([
-      ['userId', 'INTEGER', 0, 0],
+      ['userId', 'TEXT', 0, 0],
       ['username', 'TEXT', 1, 0],
       ['guid', 'TEXT', 0, 0],
-      ['identity', 'INTEGER', 0, 0],
+      ['identity', 'TEXT', 0, 0],
       ['realName', 'TEXT', 0, 0],
       ['email', 'TEXT', 0, 0],
-      ['status', 'INTEGER', 0, 0],
+      ['status', 'TEXT', 0, 0],
       ['mobilePhone', 'TEXT', 0, 0],
-      ['orgId', 'INTEGER', 0, 0],
+      ['orgId', 'TEXT', 0, 0],
       ['lastLogTm', 'TEXT', 0, 0],
       ['logTm', 'TEXT', 0, 0],
       ['lastLogIp', 'TEXT', 0, 0],
       ['logIp', 'TEXT', 0, 0],
-      ['logNum', 'INTEGER', 0, 0],
-      ['userType', 'INTEGER', 0, 0],
-      ['userLoginu', 'INTEGER', 0, 0],
+      ['logNum', 'TEXT', 0, 0],
+      ['userType', 'TEXT', 0, 0],
+      ['userLoginu', 'TEXT', 0, 0],
       ['enterprise', 'TEXT', 0, 0],
     ])
-    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
+    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: DB_VERSION }])
     expect(await driver.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }])
     expect(await driver.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }])
     expect(await driver.query("PRAGMA index_list('UserInfo')")).toMatchObject([{ unique: 1 }])
@@ -76,31 +80,44 @@ describe('VelaDb open', () => {
   })
 })
 
-describe('a database of version 1', () => {
-  // The table as version 1 made it: userId the row key.
-  const VERSION_1 =
-    'CREATE TABLE IF NOT EXISTS `UserInfo` (`userId` INTEGER, `username` TEXT NOT NULL, `guid` TEXT, ' +
-    '`identity` INTEGER, `realName` TEXT, `email` TEXT, `status` INTEGER, `mobilePhone` TEXT, `orgId` INTEGER, ' +
-    '`lastLogTm` TEXT, `logTm` TEXT, `lastLogIp` TEXT, `logIp` TEXT, `logNum` INTEGER, `userType` INTEGER, ' +
-    '`userLoginu` INTEGER, `enterprise` TEXT, PRIMARY KEY (`userId`))'
+// The tables the earlier versions made: version 1 with userId the row key, version 2 with userId a
+// unique key; both with INTEGER columns, into which an id beyond 64 bits went as a floating-point value.
+const intColumns = (key: string) =>
+  'CREATE TABLE IF NOT EXISTS `UserInfo` (`userId` INTEGER, `username` TEXT NOT NULL, `guid` TEXT, ' +
+  '`identity` INTEGER, `realName` TEXT, `email` TEXT, `status` INTEGER, `mobilePhone` TEXT, `orgId` INTEGER, ' +
+  '`lastLogTm` TEXT, `logTm` TEXT, `lastLogIp` TEXT, `logIp` TEXT, `logNum` INTEGER, `userType` INTEGER, ' +
+  `\`userLoginu\` INTEGER, \`enterprise\` TEXT, ${key})`
+const VERSION_1 = intColumns('PRIMARY KEY (`userId`)')
+const VERSION_2 = intColumns('UNIQUE (`userId`)')
 
-  async function version1(...users: UserInfo[]) {
-    const file = new SqlJsFile()
-    const driver = await file.open()
-    await driver.execute(VERSION_1)
-    await driver.execute('PRAGMA user_version = 1')
-    const dao = new UserDao(driver)
-    for (const u of users) await dao.insertUser(u)
+/** A file as an earlier version (or a start stopped half-way) left it: these statements, then closed. */
+async function fileOf(...statements: string[]) {
+  const file = new SqlJsFile()
+  const driver = await file.open()
+  for (const sql of statements) await driver.execute(sql)
+  file.close()
+  return file
+}
+
+// A row as the earlier versions wrote it: every value as a literal.
+const rowOf = (userId: string, username: string, orgId: string) =>
+  `INSERT INTO \`UserInfo\` (\`userId\`, \`username\`, \`orgId\`, \`logNum\`) VALUES (${userId}, '${username}', ${orgId}, 3)`
+
+/** The table's shape: its columns and its unique keys. */
+async function shapeOf(driver: SqlJsDriver) {
+  return [await driver.query("PRAGMA table_info('UserInfo')"), await driver.query("PRAGMA index_list('UserInfo')")]
+}
+
+describe('a file left by an earlier version', () => {
+  it('of version 1 is migrated with its rows, 64-bit ids exact; a record without userId then gets none', async () => {
+    const file = await fileOf(VERSION_1, 'PRAGMA user_version = 1')
+    const dao1 = new UserDao(await file.open())
+    await dao1.insertUser(full)
     file.close()
-    return file
-  }
-
-  it('is migrated with its rows; a record without userId then gets none', async () => {
-    const file = await version1(full)
     const driver = await file.open()
     const db = await VelaDb.open(driver)
     expect(await db.userInfo.getAllUser()).toEqual([full])
-    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 2 }])
+    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: DB_VERSION }])
     await db.userInfo.insertUser(new UserInfo({ username: 'nokey' }))
     expect((await db.userInfo.getAllUser()).map((u) => u.userId)).toEqual([full.userId, undefined])
 
@@ -112,17 +129,70 @@ describe('a database of version 1', () => {
   })
 
   it('a migration that fails leaves the old table and version as they were', async () => {
-    const file = await version1(full)
+    const file = await fileOf(VERSION_1, 'PRAGMA user_version = 1')
+    const dao1 = new UserDao(await file.open())
+    await dao1.insertUser(full)
+    file.close()
     const driver = await file.open()
     const run = driver.db.run.bind(driver.db)
     vi.spyOn(driver.db, 'run').mockImplementation((sql, params) => {
-      if (typeof sql === 'string' && sql.startsWith('DROP')) throw new Error('disk I/O error')
+      if (typeof sql === 'string' && sql.startsWith('DROP TABLE `UserInfo`')) throw new Error('disk I/O error')
       return run(sql, params)
     })
     await expect(VelaDb.open(driver)).rejects.toThrow('disk I/O error')
     expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 1 }])
     expect(await new UserDao(driver).getAllUser()).toEqual([full])
     expect(await driver.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'UserInfo' }])
+  })
+
+  // What a row keeps of its ids: the digits, or (an id that lost them) nothing: the row is kept out.
+  it.each([
+    ['version 1, an orgId beyond 64 bits', [VERSION_1, 'PRAGMA user_version = 1']],
+    ['version 2, a userId and an orgId beyond 64 bits', [VERSION_2, 'PRAGMA user_version = 2', rowOf('18446744073709551617', 'lost', '5')]],
+  ])('of %s opens; a row whose id lost its digits is kept out with a log line', async (_name, statements) => {
+    const file = await fileOf(...statements, rowOf('7', 'kept', '9223372036854775807'), rowOf('8', 'lostorg', '18446744073709551617'))
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {})
+    const driver = await file.open()
+    const db = await VelaDb.open(driver)
+    const users = await db.userInfo.getAllUser()
+    expect(users.map((u) => [u.userId, u.username, u.orgId])).toEqual([[7, 'kept', 9223372036854775807n]])
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/UserInfo: \d row.* kept out/))
+    // The table now takes every id exactly.
+    await db.userInfo.deleteUser(users[0]!)
+    await db.userInfo.insertUser(huge)
+    expect(await db.userInfo.getAllUser()).toEqual([huge])
+    expect(await shapeOf(driver)).toEqual(await shapeOf((await openFresh()).driver))
+  })
+
+  // Decided by the table found, whatever version the file says.
+  it.each([
+    ['version 1 without its table', ['PRAGMA user_version = 1'], []],
+    ['version 2 without its table', ['PRAGMA user_version = 2'], []],
+    ['version 0 holding the version-1 table', [VERSION_1, rowOf('7', 'kept', '5')], ['kept']],
+    ['version 0 holding the version-2 table', [VERSION_2, rowOf('7', 'kept', '5')], ['kept']],
+    ['version 2 holding the version-1 table', [VERSION_1, rowOf('7', 'kept', '5'), 'PRAGMA user_version = 2'], ['kept']],
+  ])('of %s opens with the current table and keeps its rows', async (_name, statements, names) => {
+    const file = await fileOf(...statements)
+    const driver = await file.open()
+    const db = await VelaDb.open(driver)
+    expect((await db.userInfo.getAllUser()).map((u) => u.username)).toEqual(names)
+    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: DB_VERSION }])
+    expect(await shapeOf(driver)).toEqual(await shapeOf((await openFresh()).driver))
+    await db.userInfo.insertUser(huge)
+    expect((await db.userInfo.getAllUser()).at(-1)).toEqual(huge)
+  })
+
+  it('of version 0 holding the current table is stamped, its rows kept, nothing copied', async () => {
+    const fresh = await openFresh()
+    await fresh.dao.insertUser(huge)
+    await fresh.driver.execute('PRAGMA user_version = 0')
+    fresh.file.close()
+    const again = await fresh.file.open()
+    again.statements.length = 0
+    const db = await VelaDb.open(again)
+    expect(again.statements.some((s) => /CREATE|INSERT|DROP|ALTER/.test(s))).toBe(false)
+    expect(await again.query('PRAGMA user_version')).toEqual([{ user_version: DB_VERSION }])
+    expect(await db.userInfo.getAllUser()).toEqual([huge])
   })
 })
 
@@ -138,11 +208,35 @@ describe('UserDao', () => {
     expect(back.logNum).toBe(41)
   })
 
+  it('keeps ids beyond SQLite\u2019s 64-bit integers digit for digit; update and delete find their row', async () => {
+    const { file, dao } = await openFresh()
+    await dao.insertUser(huge)
+    await dao.insertUser(new UserInfo({ userId: 18446744073709551618n, username: 'next' }))
+    file.close()
+    const db = await VelaDb.open(await file.open())
+    expect((await db.userInfo.getAllUser())[0]).toEqual(huge)
+    const renamed = new UserInfo({ ...huge, username: 'renamed' })
+    await db.userInfo.updateUser(renamed)
+    await expect(db.userInfo.insertUser(renamed)).rejects.toThrow(/constraint/i)
+    expect((await db.userInfo.getAllUser()).map((u) => u.username)).toEqual(['renamed', 'next'])
+    await db.userInfo.deleteUser(renamed)
+    expect((await db.userInfo.getAllUser()).map((u) => u.userId)).toEqual([18446744073709551618n])
+  })
+
+  it('a row whose integer is not one is left out with a log line; the others are read', async () => {
+    const { dao, driver } = await openFresh()
+    await dao.insertUser(new UserInfo({ userId: 1, username: 'kept' }))
+    await driver.execute("INSERT INTO `UserInfo` (`userId`, `username`, `logNum`) VALUES ('2', 'bad', '1.5e+19')")
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {})
+    expect(await dao.getAllUser()).toEqual([new UserInfo({ userId: 1, username: 'kept' })])
+    expect(warn).toHaveBeenCalledWith('UserInfo: a row whose logNum is not an integer is left out')
+  })
+
   it('stores absent values as NULL and reads them back absent', async () => {
     const { dao, driver } = await openFresh()
     await dao.insertUser(new UserInfo({ userId: 5, username: 'li' }))
     const [raw] = await driver.query('SELECT * FROM UserInfo')
-    expect(Object.values(raw).filter((v) => v !== null)).toEqual([5, 'li'])
+    expect(Object.values(raw).filter((v) => v !== null)).toEqual(['5', 'li'])
     expect(await dao.getAllUser()).toEqual([new UserInfo({ userId: 5, username: 'li' })])
   })
 

@@ -324,6 +324,30 @@ describe('UserHelper keeps exactly one row, the current user\u2019s', () => {
     expect(reportError).not.toHaveBeenCalled()
   })
 
+  it('a row whose id lost its digits in an earlier version neither blocks the next account nor outlives a sign-out', async () => {
+    // The earlier table's INTEGER column made a floating-point value of an id beyond 64 bits.
+    const driver = await h.file.open()
+    await driver.execute(
+      'CREATE TABLE `UserInfo` (`userId` INTEGER, `username` TEXT NOT NULL, `guid` TEXT, `identity` INTEGER, `realName` TEXT, ' +
+        '`email` TEXT, `status` INTEGER, `mobilePhone` TEXT, `orgId` INTEGER, `lastLogTm` TEXT, `logTm` TEXT, `lastLogIp` TEXT, ' +
+        '`logIp` TEXT, `logNum` INTEGER, `userType` INTEGER, `userLoginu` INTEGER, `enterprise` TEXT, UNIQUE (`userId`))',
+    )
+    await driver.execute("INSERT INTO `UserInfo` (`userId`, `username`) VALUES ('18446744073709551617', 'lost')")
+    await driver.execute('PRAGMA user_version = 2')
+    h.file.close()
+    h.prefs.set(TOKEN, 'T1')
+    let user = await start()
+    expect(user.currentUser).toBeUndefined()
+
+    const huge = new UserInfo({ userId: 18446744073709551619n, username: 'h', orgId: 18446744073709551621n })
+    await Promise.all([user.updateUser(huge), user.setGuid('TH')])
+    user = await start()
+    expect(user.currentUser).toEqual(huge)
+    await user.onLogout()
+    expect(await storedUsers()).toEqual([])
+    expect(reportError).not.toHaveBeenCalled()
+  })
+
   it('a failed write is reported and the next write still runs', async () => {
     const user = await start()
     await user.updateUser(userA)

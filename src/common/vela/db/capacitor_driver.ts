@@ -29,7 +29,9 @@ class CapacitorDriver implements SqlDriver {
 
   transaction(statements: readonly string[]): Promise<void> {
     return this.queue.run(async () => {
-      // The plugin splits the text at ";\n" and runs the parts between its BEGIN and COMMIT.
+      // The plugin splits the text at ";\n" and runs the parts between its BEGIN and COMMIT: on the
+      // phones SQLite's journal then leaves the old file or the new whatever moment the app stops
+      // at; on the web the save writes the whole file in one step (vite-plugins/jeep_sqlite_save.ts).
       await this.db.execute(statements.join(';\n'), true)
       await this.save?.()
     })

@@ -1,4 +1,5 @@
 import type { JsonInt } from '@/common/util/json_reader'
+import { log } from '@/common/util/log_util'
 import { UserInfo, USER_INFO_FIELDS, type UserInfoData } from '../entity/user_info'
 import type { SqlDriver, SqlRow, SqlValue } from '../sql_driver'
 
@@ -7,7 +8,8 @@ const COLUMNS = USER_INFO_FIELDS.map(([name]) => q(name)).join(', ')
 const MARKS = USER_INFO_FIELDS.map(() => '?').join(', ')
 
 // Every column of the table in table order, as "SELECT *" would give them; the integer columns
-// come back as decimal text so that 64-bit values cross the plugin bridge (JSON) exactly.
+// come back as decimal text, also from a row stored as an SQLite integer, so that every value
+// crosses the plugin bridge (JSON) exactly.
 const SELECT_ALL =
   'SELECT ' +
   USER_INFO_FIELDS.map(([name, kind]) => (kind === 'int' ? `CAST(${q(name)} AS TEXT) AS ${q(name)}` : q(name))).join(', ') +
@@ -18,10 +20,9 @@ const UPDATE =
   'UPDATE OR ABORT `UserInfo` SET ' + USER_INFO_FIELDS.map(([name]) => `${q(name)} = ?`).join(', ') + ' WHERE `userId` IS ?'
 const DELETE = 'DELETE FROM `UserInfo` WHERE `userId` IS ?'
 
-/** Binds an integer: a safe one as a number, a larger one as its digits (the INTEGER column stores it exactly). */
+/** Binds an integer as its digits, as the table stores it, whatever its size. */
 function intParam(v: JsonInt | undefined): SqlValue {
-  if (v === undefined) return null
-  return typeof v === 'bigint' ? v.toString() : v
+  return v === undefined ? null : v.toString()
 }
 
 function rowParams(user: UserInfo): SqlValue[] {
@@ -32,10 +33,12 @@ function rowParams(user: UserInfo): SqlValue[] {
   })
 }
 
+class NotAnInteger extends Error {}
+
 function intFromColumn(name: string, v: unknown): JsonInt | undefined {
   if (v === null || v === undefined) return undefined
   const text = String(v)
-  if (!/^-?\d+$/.test(text)) throw new TypeError(`UserInfo.${name}: not an integer in the table: ${text}`)
+  if (!/^-?\d+$/.test(text)) throw new NotAnInteger(name)
   const n = Number(text)
   return Number.isSafeInteger(n) ? n : BigInt(text)
 }
@@ -57,10 +60,21 @@ function userFromRow(row: SqlRow): UserInfo {
 export class UserDao {
   constructor(private readonly driver: SqlDriver) {}
 
-  /** Every row, in the order SQLite returns them. */
+  /**
+   * Every row, in the order SQLite returns them. A row whose integer cannot be read exactly is
+   * left out and logged: one such row must not keep every other from being read.
+   */
   async getAllUser(): Promise<UserInfo[]> {
-    const rows = await this.driver.query(SELECT_ALL)
-    return rows.map(userFromRow)
+    const users: UserInfo[] = []
+    for (const row of await this.driver.query(SELECT_ALL)) {
+      try {
+        users.push(userFromRow(row))
+      } catch (e) {
+        if (!(e instanceof NotAnInteger)) throw e
+        log.warn(`UserInfo: a row whose ${e.message} is not an integer is left out`)
+      }
+    }
+    return users
   }
 
   /** Fails with SQLite's constraint error when the userId is already stored; the stored row stays. */

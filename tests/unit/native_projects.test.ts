@@ -22,6 +22,7 @@ import {
   found,
   gradleName,
   iosSourceProblems,
+  listFiles,
   pluginMeta,
   pluginModuleProblems,
   projectDirProblems,
@@ -156,6 +157,36 @@ describe('the native projects build', () => {
     const changed = change(text)
     expect(changed).not.toBe(text)
     expect(checks[check](new Files().with(path, changed)).join('\n')).toMatch(says)
+  })
+})
+
+describe('plain http only in debug builds', () => {
+  it('Android: clear text for the sandbox hosts in the debug source set only', () => {
+    const config = /android:networkSecurityConfig="@xml\/(\w+)"/.exec(read('android/app/src/debug/AndroidManifest.xml'))?.[1]
+    const xml = read(`android/app/src/debug/res/xml/${config}.xml`)
+    expect(xml).not.toMatch(/<base-config[^>]*cleartextTrafficPermitted="true"|<debug-overrides/)
+    const permitted = [...xml.matchAll(/<domain-config[^>]*cleartextTrafficPermitted="true"[^>]*>([\s\S]*?)<\/domain-config>/g)]
+    expect(permitted.flatMap((m) => found(m[1], /<domain\b[^>]*>([^<]+)<\/domain>/g)).sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost'])
+    // Nothing that a release build reads allows it.
+    const release = listFiles('android/app/src').filter((p) => !/^android\/app\/src\/(debug|test|androidTest)\//.test(p) && /\.xml$/.test(p))
+    expect(release.filter((p) => /usesCleartextTraffic="true"|cleartextTrafficPermitted="true"|networkSecurityConfig/.test(read(p)))).toEqual([])
+  })
+
+  it('iOS: local networking added to the Debug build only', () => {
+    expect(read('ios/App/App/Info.plist')).not.toContain('NSAppTransportSecurity')
+    const pbx = read(PBXPROJ)
+    const target = /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);/.exec(pbx)?.[1] ?? ''
+    const scripts = found(target, /(\w{24}) \/\*/g)
+      .map((id) => new RegExp(`${id} /\\* [^*]+ \\*/ = \\{\\s*isa = PBXShellScriptBuildPhase;([\\s\\S]*?)\\n\\t\\t\\};`).exec(pbx)?.[1])
+      .filter((phase): phase is string => phase !== undefined)
+    const ats = scripts.filter((phase) => phase.includes('NSAppTransportSecurity'))
+    expect(ats).toHaveLength(1)
+    // After Info.plist is processed, and only for Debug; never every load.
+    expect(ats[0]).toContain('"$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)"')
+    const script = JSON.parse(/shellScript = (".*");/.exec(ats[0])?.[1] ?? '""') as string
+    expect(script).toMatch(/^if \[ "\$CONFIGURATION" = "Debug" \]; then$/m)
+    expect(script).toContain('NSAllowsLocalNetworking bool true')
+    expect(script).not.toContain('NSAllowsArbitraryLoads')
   })
 })
 

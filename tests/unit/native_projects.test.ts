@@ -9,6 +9,7 @@ import {
   APP_VIEW_CONTROLLER,
   CAP_SETTINGS,
   COMPILE_APP,
+  COMPILE_CHECKS,
   Files,
   JAVAC_EXPORTS,
   MAIN_ACTIVITY,
@@ -192,13 +193,19 @@ describe('plain http only in debug builds', () => {
 
 const hasJdk = spawnSync('javac', ['-version']).status === 0
 
-/** Compiles the app's Java as in compileRoots, with the project's texts as `files` gives them. */
-function compileApp(files: Files): { status: number | null; output: string } {
+/**
+ * Compiles the app's Java on the roots compileRoots gives for `files`; with `run`, also the checks'
+ * Java (tests/unit/support/android_compile/checks) and runs that class of theirs on a plain JVM.
+ */
+function compileApp(files: Files, run?: string): { status: number | null; output: string } {
   const out = mkdtempSync(join(tmpdir(), 'app-java-'))
   try {
     const { libs, stubs } = compileRoots(files)
-    const run = spawnSync('java', [...JAVAC_EXPORTS, COMPILE_APP, out, join(process.cwd(), APP_JAVA), absolute(libs), absolute(stubs)], { encoding: 'utf8' })
-    return { status: run.status, output: run.stdout + run.stderr }
+    const roots = [out, join(process.cwd(), APP_JAVA), absolute(libs), absolute(stubs), ...(run ? [absolute([COMPILE_CHECKS])] : [])]
+    const compiled = spawnSync('java', [...JAVAC_EXPORTS, COMPILE_APP, ...roots], { encoding: 'utf8' })
+    if (compiled.status !== 0 || !run) return { status: compiled.status, output: compiled.stdout + compiled.stderr }
+    const ran = spawnSync('java', ['-cp', out, run], { encoding: 'utf8' })
+    return { status: ran.status, output: ran.stdout + ran.stderr }
   } finally {
     rmSync(out, { recursive: true, force: true })
   }
@@ -216,5 +223,10 @@ describe.skipIf(!hasJdk)("javac: the app's Java against Capacitor's and the plug
     const { status, output } = compileApp(new Files().with('android/app/build.gradle', gradle.replace(/^.*wechat-sdk-android-without-mta.*$/m, '')))
     expect(output).toContain('IWXAPIEventHandler')
     expect(status).toBe(1)
+  }, 60_000)
+
+  it('TextHttpPlugin drops a leading byte-order mark and refuses a call after handleOnDestroy', () => {
+    // The plugin's own steps run on a JVM; Capacitor's methods there do nothing.
+    expect(compileApp(new Files(), 'com.boyi.portal.TextHttpChecks')).toEqual({ status: 0, output: '' })
   }, 60_000)
 })

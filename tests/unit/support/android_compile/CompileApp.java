@@ -29,7 +29,10 @@ import javax.tools.ToolProvider;
  * Compiles the app's own Java as Gradle would: against the classes of Capacitor and the plugins (read
  * from their sources) and of the app's declared dependencies (stubs).
  *
- * Usage: java CompileApp.java OUT APP_ROOT LIB_ROOTS STUB_ROOTS (roots joined by the path separator).
+ * Usage: java CompileApp.java OUT APP_ROOT LIB_ROOTS STUB_ROOTS [CHECK_ROOT] (roots joined by the path
+ * separator). With CHECK_ROOT, its Java is compiled beside the app's, and the cut-down library classes
+ * are written too, so that the checks can run the app's classes on a plain JVM (library methods do
+ * nothing, or throw when they would answer something).
  *
  * Gradle hands the app compiled classes, which javac reads lazily: a library class's supertypes must be
  * on the classpath, a member's types only once the app touches that member. Sources on javac's path are
@@ -52,6 +55,7 @@ public class CompileApp {
         Path app = Path.of(args[1]);
         List<Path> libs = roots(args[2]);
         List<Path> stubs = roots(args[3]);
+        List<Path> checks = args.length > 4 ? roots(args[4]) : List.of();
         List<Path> all = new ArrayList<>();
         all.add(app);
         all.addAll(libs);
@@ -63,8 +67,11 @@ public class CompileApp {
         javac = ToolProvider.getSystemJavaCompiler();
         files = javac.getStandardFileManager(null, null, StandardCharsets.UTF_8);
         String sourcePath = all.stream().map(Path::toString).collect(Collectors.joining(java.io.File.pathSeparator));
-        List<String> options = List.of("-proc:none", "-implicit:none", "-Xlint:none", "-nowarn", "-XDsuppressNotes", "-d", out.toString(), "-sourcepath", sourcePath);
-        JavacTask task = (JavacTask) javac.getTask(null, files, null, options, null, files.getJavaFileObjectsFromPaths(javaFiles(app)));
+        String implicit = checks.isEmpty() ? "-implicit:none" : "-implicit:class";
+        List<String> options = List.of("-proc:none", implicit, "-Xlint:none", "-nowarn", "-XDsuppressNotes", "-d", out.toString(), "-sourcepath", sourcePath);
+        List<Path> inputs = new ArrayList<>(javaFiles(app));
+        for (Path root : checks) inputs.addAll(javaFiles(root));
+        JavacTask task = (JavacTask) javac.getTask(null, files, null, options, null, files.getJavaFileObjectsFromPaths(inputs));
         TreeMaker make = TreeMaker.instance(((JavacTaskImpl) task).getContext());
         task.addTaskListener(
             new TaskListener() {

@@ -20,6 +20,7 @@ import {
   activityProblems,
   capacitorPlugins,
   compileRoots,
+  dependencyNames,
   found,
   gradleName,
   iosSourceProblems,
@@ -36,9 +37,7 @@ import {
 // a plugin added without a sync builds an app without its native half.
 const read = (path: string): string => readFileSync(path, 'utf8')
 const plugins = capacitorPlugins()
-const cordovaPlugins = [
-  ...Object.keys((JSON.parse(read('package.json')) as { dependencies?: Record<string, string> }).dependencies ?? {}),
-].filter((id) => !pluginMeta(id).capacitor && existsSync(`node_modules/${id}/plugin.xml`))
+const cordovaPlugins = dependencyNames().filter((id) => !pluginMeta(id).capacitor && existsSync(`node_modules/${id}/plugin.xml`))
 
 describe('native projects in step with package.json', () => {
   it('finds the plugins at all', () => {

@@ -38,12 +38,14 @@ interface Meta {
 }
 export const pluginMeta = (id: string): Meta => JSON.parse(readFileSync(`node_modules/${id}/package.json`, 'utf8')) as Meta
 
-/** The Capacitor plugins among package.json's dependencies, as `cap sync` finds them. */
-export function capacitorPlugins(): string[] {
+/** package.json's dependencies and devDependencies, where `cap sync` looks for plugins. */
+export function dependencyNames(): string[] {
   const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies?: Record<string, string>; devDependencies?: Record<string, string> }
-  const names = [...Object.keys(pkg.dependencies ?? {}), ...Object.keys(pkg.devDependencies ?? {})]
-  return names.filter((id) => pluginMeta(id).capacitor)
+  return [...Object.keys(pkg.dependencies ?? {}), ...Object.keys(pkg.devDependencies ?? {})]
 }
+
+/** The Capacitor plugins among them. */
+export const capacitorPlugins = (): string[] => dependencyNames().filter((id) => pluginMeta(id).capacitor)
 
 export const gradleName = (id: string): string => id.replace('@', '').replace('/', '-')
 

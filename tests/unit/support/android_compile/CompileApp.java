@@ -38,8 +38,8 @@ import javax.tools.ToolProvider;
  * on the classpath, a member's types only once the app touches that member. Sources on javac's path are
  * read eagerly instead, so every library file is cut down as it is parsed to what a class file shows:
  * bodies and private members go, and a member whose types are on no root (app, libraries, stubs) is
- * left out, as if the app never touched it. Supertypes stay: one missing on every root fails the
- * compile ("cannot access ..."), as it fails the Gradle build.
+ * left out, as if the app never touched it. Supertypes stay: one missing on every root fails this
+ * compile, as it fails the Gradle build ("cannot access ...").
  */
 public class CompileApp {
 

@@ -12,6 +12,7 @@ import {
   COMPILE_CHECKS,
   Files,
   JAVAC_EXPORTS,
+  JAVA_LIGHT,
   MAIN_ACTIVITY,
   MANIFEST,
   PBXPROJ,
@@ -201,9 +202,9 @@ function compileApp(files: Files, run?: string): { status: number | null; output
   try {
     const { libs, stubs } = compileRoots(files)
     const roots = [out, join(process.cwd(), APP_JAVA), absolute(libs), absolute(stubs), ...(run ? [absolute([COMPILE_CHECKS])] : [])]
-    const compiled = spawnSync('java', [...JAVAC_EXPORTS, COMPILE_APP, ...roots], { encoding: 'utf8' })
+    const compiled = spawnSync('java', [...JAVA_LIGHT, ...JAVAC_EXPORTS, COMPILE_APP, ...roots], { encoding: 'utf8' })
     if (compiled.status !== 0 || !run) return { status: compiled.status, output: compiled.stdout + compiled.stderr }
-    const ran = spawnSync('java', ['-cp', out, run], { encoding: 'utf8' })
+    const ran = spawnSync('java', [...JAVA_LIGHT, '-cp', out, run], { encoding: 'utf8' })
     return { status: ran.status, output: ran.stdout + ran.stderr }
   } finally {
     rmSync(out, { recursive: true, force: true })

@@ -210,6 +210,8 @@ export function compileRoots(files: Files): { libs: string[]; stubs: string[] } 
 
 export const COMPILE_APP = `${SUPPORT}/CompileApp.java`
 export const COMPILE_CHECKS = `${SUPPORT}/checks`
+/** A short run needs no optimising compiler or parallel collector: half the CPU, the same time. */
+export const JAVA_LIGHT = ['-XX:TieredStopAtLevel=1', '-XX:+UseSerialGC']
 export const JAVAC_EXPORTS = ['api', 'code', 'tree', 'util'].flatMap((p) => ['--add-exports', `jdk.compiler/com.sun.tools.javac.${p}=ALL-UNNAMED`])
 export const absolute = (dirs: string[]): string => dirs.map((d) => join(process.cwd(), d)).join(':')
 

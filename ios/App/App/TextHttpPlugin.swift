@@ -49,12 +49,17 @@ public class TextHttpPlugin: CAPPlugin, CAPBridgedPlugin {
                 HttpRequestHandler.setCookiesFromResponse(response, config)
                 // Status, lower-case headers and address as CapacitorHttp gives them; the body as text.
                 var output = HttpRequestHandler.buildResponse(nil, response)
-                output["data"] = data.flatMap { String(data: $0, encoding: .utf8) } ?? ""
+                output["data"] = data.flatMap { String(data: TextHttpPlugin.withoutByteOrderMark($0), encoding: .utf8) } ?? ""
                 call.resolve(output)
             }
             task.resume()
         } catch {
             call.reject(error.localizedDescription, (error as NSError).domain, error, nil)
         }
+    }
+
+    /// A UTF-8 byte-order mark opening the body is dropped, as the web path's fetch drops it.
+    static func withoutByteOrderMark(_ data: Data) -> Data {
+        data.starts(with: [0xEF, 0xBB, 0xBF]) ? data.dropFirst(3) : data
     }
 }

@@ -1,0 +1,14 @@
+package org.json;
+
+public class JSONObject {
+
+    public JSONObject() {}
+
+    public JSONObject(String json) throws JSONException {}
+
+    public JSONObject(JSONObject copyFrom, String[] names) throws JSONException {}
+
+    public boolean has(String name) {
+        return false;
+    }
+}

@@ -1,0 +1,3 @@
+package com.tencent.mm.opensdk.openapi;
+
+public interface IWXAPIEventHandler {}

@@ -6,6 +6,30 @@ function imports(code: string): string[] {
   return [...code.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)['"]([^'"]+)['"]/g)].map((m) => m[1])
 }
 
+// Where a specifier points: a path under /src/ for the app's own modules, else the package name.
+function target(file: string, spec: string): string {
+  if (spec.startsWith('@/')) return `/src/${spec.slice(2)}`
+  if (!spec.startsWith('.')) return spec
+  const parts = file.split('/').slice(0, -1)
+  for (const step of spec.split('/')) {
+    if (step === '..') parts.pop()
+    else if (step !== '.') parts.push(step)
+  }
+  return parts.join('/')
+}
+
+/** Each file under `from` with what it imports (lazily or not) under one of `forbidden`. */
+function crossings(from: string, forbidden: string[]): string[] {
+  return Object.entries(sources)
+    .filter(([file]) => file.startsWith(from))
+    .flatMap(([file, code]) =>
+      imports(code)
+        .map((spec) => target(file, spec))
+        .filter((t) => forbidden.some((f) => t.startsWith(f)))
+        .map((t) => `${file} -> ${t}`),
+    )
+}
+
 const importers = (pattern: RegExp) =>
   Object.entries(sources)
     .filter(([, code]) => imports(code).some((spec) => pattern.test(spec)))
@@ -22,5 +46,20 @@ describe('layers', () => {
     ['the test hooks', /testing\/hooks$/, ['/src/modules/test_hooks.ts']],
   ])('lets only the start-up import %s', (_what, pattern, expected) => {
     expect(importers(pattern)).toEqual(expected)
+  })
+
+  // The framework tells (events) and the start-up opens pages; a page it imported would pull
+  // the framework into the pages' import cycles. The platform layers take their test stand-ins
+  // from the start-up's test hooks.
+  it.each([
+    ['/src/common/vela/', ['/src/routes/', '/src/page/']],
+    ['/src/platform/', ['/src/testing/']],
+  ])('nothing under %s imports %j', (from, forbidden) => {
+    expect(crossings(from, forbidden)).toEqual([])
+  })
+
+  it('resolves relative imports to the folder they reach', () => {
+    expect(target('/src/common/vela/helper/x.ts', '../../../routes/navigator')).toBe('/src/routes/navigator')
+    expect(target('/src/common/vela/x.ts', './helper/y')).toBe('/src/common/vela/helper/y')
   })
 })

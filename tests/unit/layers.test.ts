@@ -62,4 +62,14 @@ describe('layers', () => {
     expect(target('/src/common/vela/helper/x.ts', '../../../routes/navigator')).toBe('/src/routes/navigator')
     expect(target('/src/common/vela/x.ts', './helper/y')).toBe('/src/common/vela/helper/y')
   })
+
+  // Opening goes through a page's declaration; closing through the page's own handle (its
+  // declaration's useBack, or routes/use_back for shared views), never the navigator's calls.
+  it('closes pages outside routes/ only through their own handle', () => {
+    const direct = Object.entries(sources)
+      .filter(([file]) => !file.startsWith('/src/routes/'))
+      .filter(([, code]) => /\bnavigator\.(?:back|backFrom|closeFrom)\(|\.(?:backFrom|closeFrom)\(/.test(code))
+      .map(([file]) => file)
+    expect(direct).toEqual([])
+  })
 })

@@ -1,3 +1,4 @@
+import type { WechatPlugin } from '@/platform/wechat'
 // The start-up modules (`src/modules/`) install things and pull in the test hooks, which import
 // nearly everything; a lower layer that imported them would depend on the whole app.
 const sources = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue'], { query: '?raw', import: 'default', eager: true })
@@ -71,5 +72,17 @@ describe('layers', () => {
       .filter(([, code]) => /\bnavigator\.(?:back|backFrom|closeFrom)\(|\.(?:backFrom|closeFrom)\(/.test(code))
       .map(([file]) => file)
     expect(direct).toEqual([])
+  })
+
+  // A layer's half that asks more of its options than the definition gives must not compile.
+  it('checks the halves of the WeChat layer against its definition', () => {
+    class Half {
+      async registerApp(_o: { appId: string; doOnIOS: boolean; doOnAndroid: boolean; universalLink: string; secret: string }) {
+        return { value: false }
+      }
+    }
+    // @ts-expect-error registerApp's options differ from the definition's
+    const layer: Pick<WechatPlugin, 'registerApp'> = new Half()
+    expect(layer).toBeInstanceOf(Half)
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 
 // The committed native projects must name every plugin of package.json, as `cap sync` writes them:
 // a plugin added without a sync builds an app without its native half.
@@ -46,5 +46,18 @@ describe('native projects in step with package.json', () => {
     const core = version('@capacitor/core')
     expect([version('@capacitor/android'), version('@capacitor/ios')]).toEqual([core, core])
     expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`capacitor-swift-pm.git", exact: "${core}"`)
+  })
+})
+
+describe('the Android test sources', () => {
+  // Every Java file below a folder, as paths from it.
+  const javaFiles = (dir: string): string[] =>
+    existsSync(dir) ? (readdirSync(dir, { recursive: true }) as string[]).filter((f) => f.endsWith('.java')).sort() : []
+  const appPackage = /namespace\s*=?\s*"([^"]+)"/.exec(read('android/app/build.gradle'))?.[1] ?? ''
+
+  it.each([['test'], ['androidTest']])('%s holds nothing outside the app\'s own package', (set) => {
+    const outside = javaFiles(`android/app/src/${set}/java`).filter((f) => !f.startsWith(`${appPackage.replaceAll('.', '/')}/`))
+    expect(appPackage).not.toBe('')
+    expect(outside).toEqual([])
   })
 })

@@ -44,9 +44,9 @@ function entryOrThrow(): RouteEntry {
 
 /**
  * A page declared once with the type of its arguments and of its result, so that neither the
- * caller nor the page needs a cast. `load` is called at the first open, so a page's module may
- * import its own definition: `() => Page` for a component imported beside it, `() => import('./Page.vue')`
- * for one whose code loads on first open.
+ * caller nor the page needs a cast. `load` is called at the first open (and again after a
+ * failed one), so a page's module may import its own definition: `() => Page` for a component
+ * imported beside it, `() => import('./Page.vue')` for one whose code loads on first open.
  *
  * ```ts
  * // beside the page

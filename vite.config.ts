@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
@@ -31,8 +31,20 @@ function sqlWasm(): Plugin {
   }
 }
 
+// The test hooks' flag (VITE_TEST_HOOKS of the mode's .env) as a constant the bundler folds in
+// place: a lazy import of test code behind it leaves a release build only when the constant
+// stands in the importing module itself.
+function testHooksFlag(): Plugin {
+  return {
+    name: 'test-hooks-flag',
+    config: (_config, { mode }) => ({
+      define: { __TEST_HOOKS__: JSON.stringify(loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_TEST_HOOKS === '1') },
+    }),
+  }
+}
+
 export default defineConfig({
-  plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'jeep-sqlite' } } }), sqlWasm(), jeepSqliteSave(), vantStyles(), appIcon()],
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'jeep-sqlite' } } }), sqlWasm(), testHooksFlag(), jeepSqliteSave(), vantStyles(), appIcon()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   // Served as it is in development, so that jeep_sqlite_save's change reaches it there too.
   optimizeDeps: { exclude: ['jeep-sqlite'] },

@@ -9,6 +9,7 @@ import { installOverlay } from './common/util/overlay'
 import { installTokenLoad } from './modules/token_load'
 import { installRoutes, ROOT } from './routes/app_pages'
 import { installExpiredSignIn } from './modules/expired_sign_in'
+import { installFrameworkPages } from './modules/framework_pages'
 import { installRouteChangeHook } from './modules/route_hook'
 import { installBackHandling } from './routes/back_button'
 import { installTestHooks } from './modules/test_hooks'
@@ -23,6 +24,7 @@ export async function main(): Promise<void> {
   installTokenLoad()
   installRoutes(firstScreen)
   installExpiredSignIn()
+  installFrameworkPages()
   installRouteChangeHook()
   installBackHandling()
   await installTestHooks()

@@ -23,6 +23,9 @@ interface ImportMetaEnv {
   /** The customer-service telephone (digits, "+" and "-") */
   readonly VITE_SERVICE_TEL?: string
 }
+/** Development and e2e builds: VITE_TEST_HOOKS is "1" (vite.config.ts folds it in place). */
+declare const __TEST_HOOKS__: boolean
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -1,7 +1,6 @@
 import { markRaw } from 'vue'
 import { log } from '@/common/util/log_util'
 import { ReactiveController } from '@/common/vela/controller'
-import { navigator } from '@/routes/navigator'
 import { QMCommanExtension } from '@/common/string_extension'
 import type { CodeScanner } from '@/common/QRScanView_scanner'
 import { Camera, MediaTypeSelection } from '@capacitor/camera'
@@ -65,8 +64,8 @@ export class QRScanController extends ReactiveController {
   /** The running camera; absent until it has started. */
   scanner: CodeScanner | null = null
   cameraState: CameraState = 'starting'
-  /** The page's stack entry, so that closing never pops another page. */
-  entryId: number | undefined
+  /** The page's own back (set by the view), so that closing never pops another page. */
+  back: () => unknown = () => {}
   outcome: ScanOutcome | null = null
   private pending: CodeScanner | null = null
   private stopped = false
@@ -118,8 +117,7 @@ export class QRScanController extends ReactiveController {
 
   /** The back step of this page, without a result. */
   closePage(): void {
-    if (this.entryId !== undefined) navigator.backFrom(this.entryId)
-    else navigator.back()
+    this.back()
   }
 
   async pauseCamera(): Promise<void> {

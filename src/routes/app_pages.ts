@@ -1,21 +1,11 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import { navigator, type Navigator, type RouteEntry } from './navigator'
-import { definePage } from './define_page'
+import { navigator, type RouteEntry } from './navigator'
 import type { UpdateMpdel } from '@/common/vela/helper/version_helper'
 
 export const ROOT = '/root'
 export const LOGIN = '/LogPageView'
 export const TABS = '/TabNavigator'
 const LoginPage = defineAsyncComponent(() => import('@/page/Login/LoginPage.vue'))
-
-/** "我的钱包"; `type` 0 is the wallet as push messages and deep links open it. */
-export const WalletDetailPage = definePage<{ type: number }>(() => import('@/page/Mine/view/WalletDetailPage.vue'))
-/** The update dialog for a newer release: neither the back step nor a tap outside closes it. */
-export const VersionUpdateDialog = definePage<UpdateMpdel>(() => import('@/common/version_update_page.vue'), {
-  kind: 'dialog',
-  blockBack: true,
-  barrierDismissible: false,
-})
 
 /** An update dialog that may not be closed: nothing may take it away. */
 function isEnforcedUpdate(entry: RouteEntry): boolean {
@@ -40,7 +30,7 @@ export function installRoutes(first: FirstScreen): void {
   navigator.defineRoute(TABS, () => first.tabs, 'fade')
 }
 
-/** The operations on the named routes, and the pages the framework's helpers open. */
+/** The operations on the named routes. */
 export const AppPages = {
   /**
    * The start page hands over to the tab page, in its place: a sign-in page that an expired
@@ -77,13 +67,5 @@ export const AppPages = {
    */
   pushTabs(): void {
     void navigator.pushNamed(TABS)
-  },
-  /** The wallet detail, as push messages and deep links open it. */
-  openWalletDetail(): void {
-    void WalletDetailPage.open({ type: 0 })
-  },
-  /** The update dialog for a newer release; the back step cannot close it. */
-  openVersionUpdate(record: UpdateMpdel, context: Navigator = navigator): void {
-    void VersionUpdateDialog.open(record, context)
   },
 }

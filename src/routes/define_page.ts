@@ -1,6 +1,15 @@
 import { defineAsyncComponent, type Component } from 'vue'
+import { EasyLoading } from '@/common/util/overlay'
+import { errorText } from '@/common/util/error_text'
+import { log } from '@/common/util/log_util'
 import { navigator as appNavigator, type Navigator, type PushOptions, type RouteEntry } from './navigator'
 import { useRouteEntry } from './use_route'
+
+/** The toast of a page whose code could not be fetched. */
+export const LOAD_FAILED_TEXT = '网络异常'
+
+// What a page whose code failed to load shows until its entry is gone.
+const Blank: Component = { render: () => null }
 
 /** How the entry is shown: page, dialog or sheet, its transition, barrier and back rules. */
 export type PageOptions = Omit<PushOptions, 'name'>
@@ -35,9 +44,9 @@ function entryOrThrow(): RouteEntry {
 
 /**
  * A page declared once with the type of its arguments and of its result, so that neither the
- * caller nor the page needs a cast. `load` is called at the first open, so a page's module may
- * import its own definition: `() => Page` for a component imported beside it, `() => import('./Page.vue')`
- * for one whose code loads on first open.
+ * caller nor the page needs a cast. `load` is called at the first open (and again after a
+ * failed one), so a page's module may import its own definition: `() => Page` for a component
+ * imported beside it, `() => import('./Page.vue')` for one whose code loads on first open.
  *
  * ```ts
  * // beside the page
@@ -54,17 +63,39 @@ function entryOrThrow(): RouteEntry {
  */
 export function definePage<Args = void, Result = never>(load: PageLoader, options: PageOptions = {}): PageDefinition<Args, Result> {
   let component: Component | undefined
+  // While the page's code loads: the navigators its entries went on.
+  let loadingOn: Set<Navigator> | undefined
   const resolve = (): Component => {
-    if (!component) {
-      const c = load()
-      component = c instanceof Promise ? defineAsyncComponent(() => c.then((m) => m.default)) : c
-    }
-    return component
+    if (component) return component
+    const c = load()
+    if (!(c instanceof Promise)) return (component = c)
+    const on = new Set<Navigator>()
+    const lazy = defineAsyncComponent(() => c.then((m) => m.default, () => Blank))
+    loadingOn = on
+    // A fetch that fails (a flaky network) takes the blank entries off again and is not kept:
+    // the next open asks for the code anew.
+    c.then(
+      () => {
+        if (loadingOn === on) loadingOn = undefined
+      },
+      (e: unknown) => {
+        if (component === lazy) component = undefined
+        if (loadingOn === on) loadingOn = undefined
+        log.log(`page load failed: ${errorText(e)}`)
+        EasyLoading.toast(LOAD_FAILED_TEXT)
+        for (const nav of on) {
+          for (const entry of [...nav.stack].reverse()) if (entry.component === lazy) nav.closeFrom(entry.id)
+        }
+      },
+    )
+    return (component = lazy)
   }
   return {
     options,
     open(args: Args, on: Navigator = appNavigator) {
-      return on.push<Result>(resolve(), args, options)
+      const c = resolve()
+      loadingOn?.add(on)
+      return on.push<Result>(c, args, options)
     },
     useArgs() {
       return entryOrThrow().args as Args

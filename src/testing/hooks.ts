@@ -12,7 +12,8 @@ import { QRScanController, scannerTag } from '@/common/QRScanView_controller'
 import { businessHooks } from './hooks_business'
 import { versionHooks } from './hooks_version'
 import { pushHooks } from './hooks_push'
-import { wechatHooks } from './wechat_web'
+import { useWechatWebForTest } from '@/platform/wechat'
+import { wechatHooks, wechatTestWeb } from './wechat_web'
 
 // Records cross page.evaluate as JSON text, so that 64-bit ids arrive digit for digit.
 const userText = (u: UserInfo | undefined) => (u ? stringifyJson(u.toJson()) : null)
@@ -95,5 +96,6 @@ function createHooks() {
 export type VelaHooks = ReturnType<typeof createHooks>
 
 export function installTestHooks(): void {
+  useWechatWebForTest(wechatTestWeb)
   ;(window as unknown as { __vela: VelaHooks }).__vela = createHooks()
 }

@@ -1,9 +1,12 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import MyApp from '@/App.vue'
 import { navigator } from '@/routes/navigator'
 import { definePage, type PageDefinition } from '@/routes/define_page'
+import { overlay } from './support'
+
+vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 
 // A page that shows its argument and hands back a result when its button is tapped.
 const Picker: PageDefinition<{ prefix: string }, string> = definePage<{ prefix: string }, string>(() => PickerView, { kind: 'sheet', barrierDismissible: true })
@@ -66,6 +69,27 @@ describe('definePage', () => {
       await flushPromises()
       expect(app!.find('.lazy').text()).toBe('42')
     })
+  })
+
+  it('a page whose code cannot be fetched opens nothing, says "网络异常", and the next open asks again', async () => {
+    const LazyView = defineComponent({ setup: () => () => h('p', { class: 'lazy' }, 'loaded') })
+    const fetchCode = vi
+      .fn<() => Promise<{ default: Component }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: LazyView })
+    const Lazy = definePage(fetchCode)
+    app = mount(MyApp, { attachTo: document.body })
+    void navigator.push(Base, undefined, { name: 'base' })
+    expect(await Lazy.open()).toBeUndefined()
+    expect(navigator.stack.map((e) => e.name)).toEqual(['base'])
+    expect(overlay.toasts()).toEqual(['网络异常'])
+    void Lazy.open()
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(app!.find('.lazy').text()).toBe('loaded')
+    })
+    expect(fetchCode).toHaveBeenCalledTimes(2)
+    expect(overlay.toasts()).toEqual(['网络异常'])
   })
 
   it('refuses to read arguments outside its own page', () => {

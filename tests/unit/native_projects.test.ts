@@ -230,3 +230,16 @@ describe.skipIf(!hasJdk)("javac: the app's Java against Capacitor's and the plug
     expect(compileApp(new Files(), 'com.boyi.portal.TextHttpChecks')).toEqual({ status: 0, output: '' })
   }, 60_000)
 })
+describe('the Android test sources', () => {
+  const appPackage = /namespace\s*=?\s*"([^"]+)"/.exec(read('android/app/build.gradle'))?.[1] ?? ''
+
+  it.each([['test'], ['androidTest']])("%s holds nothing outside the app's own package", (set) => {
+    const root = `android/app/src/${set}/java/`
+    const outside = listFiles(root)
+      .filter((f) => f.endsWith('.java'))
+      .map((f) => f.slice(root.length))
+      .filter((f) => !f.startsWith(`${appPackage.replaceAll('.', '/')}/`))
+    expect(appPackage).not.toBe('')
+    expect(outside).toEqual([])
+  })
+})

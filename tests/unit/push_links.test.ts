@@ -55,6 +55,7 @@ import { UserInfo } from '@/common/vela/db/entity/user_info'
 import { navigator } from '@/routes/navigator'
 import { setPlatformForTest } from '@/platform/platform'
 import { JPushWeb } from '@/platform/jpush/web'
+import { installFrameworkPages } from '@/modules/framework_pages'
 
 const sdkCalls = () => h.calls.filter(([n]) => n !== 'listen')
 const walletOpened = () => navigator.stack.map((e) => e.args)
@@ -65,6 +66,8 @@ function signIn(username = '13800000000'): void {
 }
 
 let open: MockInstance<typeof window.open>
+// The start-up's module that opens the pages the helpers ask for.
+installFrameworkPages()
 beforeEach(() => {
   h.calls.length = 0
   reported.length = 0

@@ -83,7 +83,7 @@ function openScanner(): { c: QRScanController; id: number } {
   void navigator.push(Page, undefined, { name: 'scanner' })
   const id = navigator.top!.id
   const c = put(new QRScanController(), { holder: id })
-  c.entryId = id
+  c.back = () => navigator.closeFrom(id)
   return { c, id }
 }
 

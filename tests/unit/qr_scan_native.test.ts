@@ -85,7 +85,8 @@ it('the gallery button closes the scanner before the gallery opens, picked or no
   void navigator.push(Page, undefined, { name: 'below' })
   void navigator.push(Page, undefined, { name: 'scanner' })
   const c = put(new QRScanController(), { holder: navigator.top!.id })
-  c.entryId = navigator.top!.id
+  const id = navigator.top!.id
+  c.back = () => navigator.closeFrom(id)
   camera.chooseFromGallery.mockImplementationOnce(async () => {
     expect(navigator.top?.name).toBe('below')
     throw new Error('User cancelled photos app')

@@ -10,7 +10,8 @@ import { ResponseModel } from '@/request/responseModel'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { put } from '@/common/vela/container'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
-import { AppPages, installRoutes, LOGIN, TABS } from '@/routes/app_pages'
+import { installRoutes, LOGIN, TABS } from '@/routes/app_pages'
+import { VersionUpdateDialog } from '@/common/version_update_pages'
 import { firstScreen } from '@/routes/first_screen'
 import { UpdateMpdel } from '@/common/vela/helper/version_helper'
 import { navigator } from '@/routes/navigator'
@@ -318,7 +319,7 @@ describe.each(['fetch', 'native'] as const)('through %s', (k) => {
       void navigator.pushNamed(TABS)
       put(new BottomBarController(), { permanent: true })
     }
-    const update = (enforce: number) => AppPages.openVersionUpdate(new UpdateMpdel({ version: '9.9.9', enforce }))
+    const update = (enforce: number) => void VersionUpdateDialog.open(new UpdateMpdel({ version: '9.9.9', enforce }))
     const entries = () => navigator.stack.map((e) => e.name ?? `dialog enforce=${String((e.args as UpdateMpdel).enforce)}`)
 
     it.each([

@@ -43,7 +43,7 @@ const failed = (msg: string) => new ResponseModel({ code: 500, msg })
 const sms = () => posts.filter((p) => p.path === 'portal/api/user/smsCode')
 
 function open(args: VerifyCodeArgs = { phoneNo: '13811112222', type: 'register' }): VerifyCodeBiz {
-  return put(new VerifyCodeBiz(args))
+  return put(new VerifyCodeBiz(args, (r) => navigator.back(r)))
 }
 
 describe('the SMS code and its countdown', () => {

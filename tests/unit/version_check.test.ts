@@ -11,6 +11,7 @@ import { ResponseModel } from '@/request/responseModel'
 import { parseJson, stringifyJson } from '@/common/util/json'
 import { EasyLoading } from '@/common/util/overlay'
 import { setPlatformForTest } from '@/platform/platform'
+import { installFrameworkPages } from '@/modules/framework_pages'
 
 vi.mock('@/common/vela/helper/app_version', () => ({ installedVersion: async () => '1.9.5' }))
 vi.mock('@/common/util/overlay', () => ({
@@ -21,6 +22,8 @@ const toast = vi.mocked(EasyLoading.toast)
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 let app: VueWrapper | undefined
+// The start-up's module that opens the pages the helpers ask for.
+installFrameworkPages()
 beforeEach(() => toast.mockClear())
 afterEach(() => {
   app?.unmount()

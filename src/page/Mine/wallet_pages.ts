@@ -5,6 +5,8 @@ import type { UseRecordBiz } from './viewController/use_record_biz'
 
 /** "我的钱包", the wallet list (the tile "我的钱包" of the user-centre tab). */
 export const WalletPage = definePage(() => import('./view/WalletPage.vue'))
+/** "我的钱包"'s detail; `type` 0 is the wallet as push messages, deep links and the menu open it. */
+export const WalletDetailPage = definePage<{ type: number }>(() => import('./view/WalletDetailPage.vue'))
 /** "钱包充值". */
 export const ChargePage = definePage(() => import('./view/ChargePage.vue'))
 /** "充值记录". */

@@ -16,9 +16,18 @@ export interface WechatPayResult {
   errStr?: string
 }
 
+export interface WechatRegisterOptions {
+  appId: string
+  doOnIOS: boolean
+  doOnAndroid: boolean
+  universalLink: string
+}
+
+// Properties, not methods: a method's parameters are bivariant, so `implements` would let a half
+// declare other options than these.
 export interface WechatPlugin {
-  registerApp(options: { appId: string; doOnIOS: boolean; doOnAndroid: boolean; universalLink: string }): Promise<{ value: boolean }>
+  registerApp: (options: WechatRegisterOptions) => Promise<{ value: boolean }>
   /** true when the SDK handed the order to WeChat; the outcome arrives later as a "payResult". */
-  pay(options: WechatPayRequest): Promise<{ value: boolean }>
+  pay: (options: WechatPayRequest) => Promise<{ value: boolean }>
   addListener(event: 'payResult', fn: (r: WechatPayResult) => void): Promise<PluginListenerHandle>
 }

@@ -1,9 +1,9 @@
 import { WebPlugin } from '@capacitor/core'
-import type { WechatPlugin, WechatPayRequest } from './definitions'
+import type { WechatPlugin, WechatPayRequest, WechatRegisterOptions } from './definitions'
 
 /** The browser has no WeChat: nothing registers and no order is passed on. */
 export class WechatWeb extends WebPlugin implements WechatPlugin {
-  async registerApp(_options: { appId: string; universalLink: string }): Promise<{ value: boolean }> {
+  async registerApp(_options: WechatRegisterOptions): Promise<{ value: boolean }> {
     return { value: false }
   }
 

@@ -2,13 +2,19 @@ import { log } from '@/common/util/log_util'
 import { errorText } from '@/common/util/error_text'
 import { App } from '@capacitor/app'
 import type { PluginListenerHandle } from '@capacitor/core'
-import { AppPages } from '@/routes/app_pages'
+import { createEventHook } from '@/common/vela/event_hook'
 import { VelaHelper } from './vela_helper'
 
 /** The app's own URL scheme, registered by the native projects. */
 export const APP_SCHEME = 'harbexmh'
 /** The host of the links that open the wallet detail. */
 export const FLOW_HOST = 'flow'
+
+/**
+ * A link or a push message asks a signed-in user's wallet detail. The app's shell opens it (see
+ * `modules/framework_pages.ts`); the framework only tells.
+ */
+export const walletLinkOpened = createEventHook<void>()
 
 /** The scheme of a parsed URI, lower case and without the colon. */
 export function uriScheme(uri: URL): string {
@@ -46,6 +52,6 @@ export class LinksHelper {
       log.log(`got err: ${errorText(e)}`)
       return
     }
-    if (host === FLOW_HOST && VelaHelper.user.isLogin) AppPages.openWalletDetail()
+    if (host === FLOW_HOST && VelaHelper.user.isLogin) walletLinkOpened.trigger()
   }
 }

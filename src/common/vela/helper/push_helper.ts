@@ -7,8 +7,7 @@ import { isJsonMap } from '@/common/util/json_reader'
 import { stringifyJson } from '@/common/util/json'
 import { openExternal } from '@/common/util/open_url'
 import { reportError } from '@/crash_guard'
-import { APP_SCHEME, FLOW_HOST, uriHost, uriScheme } from './links_helper'
-import { AppPages } from '@/routes/app_pages'
+import { APP_SCHEME, FLOW_HOST, uriHost, uriScheme, walletLinkOpened } from './links_helper'
 import { VelaHelper } from './vela_helper'
 
 /** The one tag of every client. */
@@ -115,7 +114,7 @@ export class PushHelper {
       openExternal(data)
       return
     }
-    if (uriHost(uri) === FLOW_HOST && VelaHelper.user.isLogin) AppPages.openWalletDetail()
+    if (uriHost(uri) === FLOW_HOST && VelaHelper.user.isLogin) walletLinkOpened.trigger()
   }
 
   private call(what: string, fn: (client: JPushPlugin) => Promise<unknown>): void {

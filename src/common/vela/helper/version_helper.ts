@@ -1,11 +1,10 @@
-import { navigator as appNavigator, type Navigator } from '@/routes/navigator'
 import { EasyLoading } from '@/common/util/overlay'
 import { fieldTable, type JsonInt, type JsonMap } from '@/common/util/json_reader'
 import type { ResponseModel } from '@/request/responseModel'
 import { reportError } from '@/crash_guard'
 import { VelaHelper } from './vela_helper'
 import { installedVersion } from './app_version'
-import { AppPages } from '@/routes/app_pages'
+import { createEventHook } from '@/common/vela/event_hook'
 
 export const VERSION_PATH = 'portal/api/appversion'
 export const LATEST_TEXT = '当前已是最新版本'
@@ -52,6 +51,12 @@ export class UpdateMpdel {
   }
 }
 
+/**
+ * A newer release than the installed one: the app's shell opens the update dialog on the
+ * caller's context (see `modules/framework_pages.ts`); the framework only tells.
+ */
+export const newVersionFound = createEventHook<{ record: UpdateMpdel; context: unknown }>()
+
 /** One part of a version as a number; a missing part is 0, anything but decimal digits is unreadable. */
 function part(text: string | undefined): bigint | undefined {
   if (text === undefined) return 0n
@@ -63,16 +68,17 @@ function part(text: string | undefined): bigint | undefined {
 export class VersionHelper {
   /**
    * Runs the check; resolves once the request is under way. The outcome follows the reply:
-   * the update dialog on `context`, "当前已是最新版本", or the failed request's message.
+   * the update dialog on `context` (the app's navigator when none is given), "当前已是最新版本",
+   * or the failed request's message.
    */
-  async getVersionData(context: Navigator = appNavigator): Promise<void> {
+  async getVersionData(context?: unknown): Promise<void> {
     void VelaHelper.http
       .get(VERSION_PATH)
       .then((res) => this.onReply(res, context))
       .catch(reportError)
   }
 
-  private async onReply(res: ResponseModel, context: Navigator): Promise<void> {
+  private async onReply(res: ResponseModel, context: unknown): Promise<void> {
     if (!res.isSucceed) {
       EasyLoading.toast(res.msg ?? '')
       return
@@ -94,7 +100,7 @@ export class VersionHelper {
       EasyLoading.toast(LATEST_TEXT)
       return
     }
-    AppPages.openVersionUpdate(record, context)
+    newVersionFound.trigger({ record, context })
   }
 
   /**

@@ -1,11 +1,10 @@
 import { find } from '@/common/vela/container'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { EasyLoading } from '@/common/util/overlay'
-import { AppPages } from '@/routes/app_pages'
 import { SendCarList } from '@/page/Business/jigangpaiche/pages'
 import { BulkSendCarList } from '@/page/Business/sanhuopaiche/pages'
 import { TruckList } from '@/page/Business/qiyunbaoche/pages'
-import { InvoiceManagerPage } from '@/page/Mine/wallet_pages'
+import { InvoiceManagerPage, WalletDetailPage } from '@/page/Mine/wallet_pages'
 import { WoodBuyerRequirementPage, WoodGoodsSendListPage } from '@/page/Business/mucaihuoyuan/pages'
 import {
   BerthingPlanPage,
@@ -40,7 +39,7 @@ const TARGETS: ReadonlyMap<string, PushTarget> = new Map<string, PushTarget>([
   ['truck:woodRelease', () => void WoodGoodsSendListPage.open()],
   ['truck:woodReqInfo', () => void WoodBuyerRequirementPage.open()],
   ['派车单扫码', () => void QRScanPage.open()],
-  ['truck:flow', () => AppPages.openWalletDetail()],
+  ['truck:flow', () => void WalletDetailPage.open({ type: 0 })],
   ['truck:fdBill', () => void InvoiceManagerPage.open(undefined)],
 ])
 

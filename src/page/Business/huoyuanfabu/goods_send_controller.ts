@@ -1,5 +1,4 @@
 import { VelaBiz } from '@/common/vela/vela_biz'
-import { navigator } from '@/routes/navigator'
 import { selectDate } from '@/common/QMSelectDate'
 import { pickArea } from '@/common/region_picker'
 import type { Params } from '@/common/vela/net/vela_http'
@@ -61,8 +60,8 @@ export function goodsSendBody(f: GoodsSendForm): Params {
 /** The publish form's controller; it loads nothing. */
 export class GoodsSendController extends VelaBiz {
   form: GoodsSendForm = emptyGoodsSendForm()
-  /** @param entryId the form's own stack entry, which the success closes. */
-  constructor(private readonly entryId?: number) {
+  /** @param close the form page's own back (its declaration's `useBack()`), which the success calls. */
+  constructor(private readonly close: (result: typeof REFRESH) => unknown = () => {}) {
     super()
   }
 
@@ -114,7 +113,7 @@ export class GoodsSendController extends VelaBiz {
       // Closes its own page and whatever was opened above it meanwhile; not at all once the user
       // has left (the timer ends with the controller).
       this.later(1000, () => {
-        if (this.entryId !== undefined) navigator.closeFrom(this.entryId, REFRESH)
+        this.close(REFRESH)
       })
     })
   }

@@ -1,5 +1,5 @@
 import { definePage } from '@/routes/define_page'
-import type { SamplePage, SampleCardDef } from '@/page/Business/sample/sample_model'
+import { rowsCard, type SamplePage } from '@/page/Business/sample/sample_model'
 import { DELETE_PIC, planCard, SAMPLE_TIME } from './wood_send_car_texts'
 
 // The fixed texts of plan authorisation. Names and user names are invented.
@@ -48,22 +48,12 @@ export const AUTHORIZATION_RECORD = {
   title: '授权记录',
   tabs: ['现场发货授权', '计划派车授权'],
   batch: 10,
-  card: {
-    band: 'bottom',
-    padTop: 12,
-    padBottom: 12,
-    sections: [
-      {
-        kind: 'rows',
-        rows: [
-          ['被授权人姓名：', '王建国-李海涛'],
-          ['被授权用户名：', '1380411220356'],
-          ['授权时间：', SAMPLE_TIME],
-        ],
-        rowGap: 12,
-        lastEnd: DELETE_PIC,
-        endRow: 1,
-      },
+  card: rowsCard(
+    [
+      ['被授权人姓名：', '王建国-李海涛'],
+      ['被授权用户名：', '1380411220356'],
+      ['授权时间：', SAMPLE_TIME],
     ],
-  } satisfies SampleCardDef,
+    { rowGap: 12, lastEnd: DELETE_PIC, endRow: 1 },
+  ),
 }

@@ -3,6 +3,7 @@ import { QRScanPage } from '@/page/Business/business/menu_pages'
 import { VelaColors } from '@/common/style/vela_style'
 import {
   header,
+  rowsCard,
   type SampleListScreen,
   type SampleMenuScreen,
   type SampleTileScreen,
@@ -129,23 +130,15 @@ export const GOODS_YARD_STATICLATE = {
     ['理货起始日期', '2021年9月18日'],
     ['理货结束日期', '2021年9月18日'],
   ] as const,
-  card: {
-    band: 'bottom',
-    padTop: 12,
-    padBottom: 12,
-    sections: [
-      {
-        kind: 'rows',
-        rows: [
-          ['船　　名：', '远洋松林'],
-          ['泊　　名：', '123'],
-          ['车　　数：', '22'],
-          ['规　　格：', '大径'],
-          ['根　　数：', '546根'],
-          ['断　　木：', '154'],
-        ],
-        rowGap: 10,
-      },
+  card: rowsCard(
+    [
+      ['船　　名：', '远洋松林'],
+      ['泊　　名：', '123'],
+      ['车　　数：', '22'],
+      ['规　　格：', '大径'],
+      ['根　　数：', '546根'],
+      ['断　　木：', '154'],
     ],
-  } satisfies SampleListScreen['card'],
+    { rowGap: 10 },
+  ),
 }

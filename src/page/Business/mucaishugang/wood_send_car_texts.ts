@@ -1,6 +1,6 @@
 import { definePage } from '@/routes/define_page'
 import { VelaColors } from '@/common/style/vela_style'
-import type { CardButton, Pic, Row, SampleCardDef } from '@/page/Business/sample/sample_model'
+import { rowsCard, type CardButton, type Pic, type Row, type SampleCardDef } from '@/page/Business/sample/sample_model'
 
 // The fixed texts of plan dispatch. Vessels, cargo, places, companies and plates are invented.
 
@@ -89,22 +89,13 @@ export const SEND_CAR_RECORD = {
   plateHint: '请输入车号',
   query: '查询',
   count: 10,
-  card: {
-    band: 'bottom',
-    padTop: 12,
-    padBottom: 12,
-    sections: [
-      {
-        kind: 'rows',
-        rows: [
-          ['车　　号：', '辽B·83K27'],
-          ['条  形  码：', '312938492810229'],
-          ['派车时间：', SAMPLE_TIME],
-          ['状　　态：', '已接单'],
-        ],
-        rowGap: 10,
-        lastEnd: DELETE_PIC,
-      },
+  card: rowsCard(
+    [
+      ['车　　号：', '辽B·83K27'],
+      ['条  形  码：', '312938492810229'],
+      ['派车时间：', SAMPLE_TIME],
+      ['状　　态：', '已接单'],
     ],
-  } satisfies SampleCardDef,
+    { rowGap: 10, lastEnd: DELETE_PIC },
+  ),
 }

@@ -1,4 +1,5 @@
 import { decimalText } from '@/common/util/number_text'
+import type { JsonInt } from '@/common/util/json_reader'
 import type { TruckListModel } from './qybcModel/truck_list_model'
 
 /** One label line of a plan card; `red` shows the value in red. */
@@ -49,8 +50,8 @@ export const TRUCK_ROWS: readonly PlanCardRow[] = [
   CREATED,
 ]
 
-/** A card button that opens a page for the plan. */
+/** A card button that opens a page for the plan; a plan without an id opens nothing, so `open` gets it. */
 export interface PlanCardAction {
   readonly label: string
-  readonly open: (plan: TruckListModel) => void
+  readonly open: (plan: TruckListModel, planCodeId: JsonInt) => void
 }

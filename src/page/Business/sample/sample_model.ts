@@ -162,6 +162,11 @@ export function headedCard(
   }
 }
 
+/** A card of label-value rows alone, 12 inside at the top and bottom, its band below. */
+export function rowsCard(rows: Row[], o: Pick<RowsSection, 'rowGap' | 'lastEnd' | 'endRow'>): SampleCardDef {
+  return { band: 'bottom', padTop: 12, padBottom: 12, sections: [{ kind: 'rows', rows, ...o }] }
+}
+
 /** A one-line header of runs, with an optional picture 5 before it. */
 export function header(runs: Run[], pic?: Pic, end?: Pic | Run[]): TextSection {
   return { kind: 'text', pic, picGap: 5, lines: [runs], end }

@@ -1,4 +1,3 @@
-import { navigator } from '@/routes/navigator'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
 import { pickArea } from '@/common/region_picker'
 import type { JsonMap } from '@/common/util/json_reader'
@@ -39,8 +38,8 @@ export class AddBulkSendCarController extends DispatchFormBiz {
 
   constructor(
     private readonly routeArgs?: TruckListModel,
-    /** The form's own stack entry, closed after a successful dispatch. */
-    private readonly entryId?: number,
+    /** The form page's own back (its declaration's `useBack()`), called after a successful dispatch. */
+    private readonly close: () => unknown = () => {},
   ) {
     super()
   }
@@ -187,6 +186,6 @@ export class AddBulkSendCarController extends DispatchFormBiz {
 
   /** Pops the form and whatever was opened above it. */
   closeForm(): void {
-    if (this.entryId !== undefined) navigator.closeFrom(this.entryId)
+    this.close()
   }
 }

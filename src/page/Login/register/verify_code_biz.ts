@@ -1,6 +1,5 @@
 import { VelaBiz } from '@/common/vela/vela_biz'
 import { StringUtil } from '@/common/util/string_util'
-import { navigator } from '@/routes/navigator'
 
 export type VerifyCodeType = 'register' | 'forgetpwd'
 
@@ -34,7 +33,11 @@ export class VerifyCodeBiz extends VelaBiz {
   /** Set while the countdown timer runs. */
   timer: ReturnType<typeof setInterval> | undefined = undefined
 
-  constructor(readonly args: VerifyCodeArgs) {
+  /** @param close the page's own back (its declaration's `useBack()`), given "success" once the account is done. */
+  constructor(
+    readonly args: VerifyCodeArgs,
+    private readonly close: (result: 'success') => unknown = () => {},
+  ) {
     super()
   }
 
@@ -101,7 +104,7 @@ export class VerifyCodeBiz extends VelaBiz {
           ? this.httpPost('portal/api/user/register', { phone, userName: phone, code: this.code, password: this.password })
           : this.httpPost('portal/api/user/forgetPwd', { phone, code: this.code, newPwd: this.password, confirmPwd: this.password }),
       )
-      if (res?.isSucceed) navigator.back('success')
+      if (res?.isSucceed) this.close('success')
     })
   }
 }

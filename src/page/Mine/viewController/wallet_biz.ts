@@ -1,7 +1,7 @@
 import { VelaBiz } from '@/common/vela/vela_biz'
 import { isJsonMap } from '@/common/util/json_reader'
 import { WalletInfo } from '../model/wallet_info'
-import { WalletDetailPage } from '@/routes/app_pages'
+import { WalletDetailPage } from '../wallet_pages'
 
 export const FUND_INFO_PATH = 'truck/fund/getFundInfo'
 

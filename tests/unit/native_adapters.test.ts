@@ -15,6 +15,9 @@ const jpush = vi.hoisted(() => {
   const listeners = new Map<string, (d: unknown) => void>()
   const fake = {
     listeners,
+    platform: 'android' as 'android' | 'ios',
+    appKey: 'c0ffee00c0ffee00c0ffee00',
+    aliasCode: 0,
     permission: 'prompt' as string,
     calls: [] as [string, unknown][],
     addListener: vi.fn(async (name: string, fn: (d: unknown) => void) => {
@@ -28,6 +31,10 @@ const jpush = vi.hoisted(() => {
   for (const m of ['startJPush', 'setDebugMode', 'setTags', 'addTags', 'setAlias', 'deleteAlias', 'setBadgeNumber', 'getRegistrationID'])
     (fake as Record<string, unknown>)[m] = vi.fn(async (o?: unknown) => {
       fake.calls.push([m, o])
+      // Both phones refuse to start without the configuration's appKey.
+      if (m === 'startJPush' && fake.appKey === '') throw Object.assign(new Error('极光推送初始化失败'), { code: '0' })
+      // iOS answers the SDK's result code; Android resolves before the SDK has tried.
+      if (m === 'setAlias' && fake.platform === 'ios' && fake.aliasCode !== 0) throw new Error('Error setting alias')
       return m === 'getRegistrationID' ? { registrationId: '1a0018970a' } : undefined
     })
   return fake
@@ -113,6 +120,9 @@ describe('WeChat over the package', () => {
 describe('push over the package', () => {
   beforeEach(() => {
     jpush.permission = 'prompt'
+    jpush.platform = 'android'
+    jpush.appKey = 'c0ffee00c0ffee00c0ffee00'
+    jpush.aliasCode = 0
     jpush.calls.length = 0
   })
 
@@ -149,7 +159,29 @@ describe('push over the package', () => {
     expect(jpush.requestPermissions).toHaveBeenCalledTimes(1)
   })
 
+  it.each(['android', 'ios'] as const)('%s: without a key the set-up fails; an alias the SDK refuses fails on iOS', async (platform) => {
+    setPlatformForTest(platform)
+    jpush.platform = platform
+    const p = new JPushNative()
+    jpush.appKey = ''
+    await expect(p.setup({ appKey: '', channel: 'byw_mh', production: true, debug: false })).rejects.toThrow('极光推送初始化失败')
+    jpush.aliasCode = 6002
+    const alias = p.setAlias({ alias: '13800000000' })
+    if (platform === 'ios') await expect(alias).rejects.toThrow('Error setting alias')
+    else await expect(alias).resolves.toBeUndefined()
+  })
+
+  it('an iOS notification whose extras carry "message" is a notification', async () => {
+    setPlatformForTest('ios')
+    const p = new JPushNative()
+    const got: string[] = []
+    for (const e of ['notificationReceived', 'customMessageReceived'] as const) await p.addListener(e, () => got.push(e))
+    jpush.listeners.get('notificationReceived')!({ title: 't', content: 'c', rawData: { extra: { aps: { alert: 'c' }, message: 'hello', actionType: 'action_scheme' } } })
+    expect(got).toEqual(['notificationReceived'])
+  })
+
   it('events carry the custom keys of rawData.extra; an Android custom message is told apart', async () => {
+    setPlatformForTest('android')
     const p = new JPushNative()
     const got: [string, PushMessage][] = []
     for (const e of ['notificationReceived', 'notificationOpened', 'customMessageReceived'] as const) await p.addListener(e, (m) => got.push([e, m]))

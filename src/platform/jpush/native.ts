@@ -23,10 +23,11 @@ export function pushMessage(d: Delivered): PushMessage {
 }
 
 // Android hands a custom message on as "notificationReceived" too, with the fields of the SDK's
-// CustomMessage (message, extra) where a notification has those of NotificationMessage.
+// CustomMessage (message, extra) where a notification has those of NotificationMessage. On iOS
+// every event is a notification: its extras are the payload's own keys, "message" among them maybe.
 const isCustomMessage = (d: Delivered): boolean => {
   const x = d.rawData?.extra ?? {}
-  return 'message' in x && !('notificationContent' in x)
+  return getPlatform() === 'android' && 'message' in x && !('notificationContent' in x)
 }
 
 /**

@@ -5,10 +5,27 @@ import { setPlatformForTest } from '@/platform/platform'
 const opener = vi.hoisted(() => ({ open: vi.fn(async (_o: { filePath: string; contentType?: string }) => {}) }))
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }))
 
-const wechat = vi.hoisted(() => ({
-  initialize: vi.fn(async (_o: { appId: string; universalLink?: string }) => {}),
-  sendPaymentRequest: vi.fn((_o: Record<string, string>): Promise<void> => new Promise(() => {})),
-}))
+const wechat = vi.hoisted(() => {
+  // One payment open at a time: a new one ends the open one as each package does.
+  const superseded = { android: () => new Error('Request superseded by new request'), ios: () => new Error('User cancelled the WeChat operation.') }
+  let open: ((e: Error) => void) | undefined
+  const fake = {
+    platform: 'android' as 'android' | 'ios',
+    settle: undefined as { resolve: () => void; reject: (e: unknown) => void } | undefined,
+    /** Forgets the open payment of an earlier test. */
+    reset: () => void ((open = undefined), (fake.settle = undefined)),
+    initialize: vi.fn(async (_o: { appId: string; universalLink?: string }) => {}),
+    sendPaymentRequest: vi.fn((_o: Record<string, string>): Promise<void> => {
+      open?.(superseded[fake.platform]())
+      return new Promise<void>((resolve, reject) => {
+        const end = (): void => void (open = undefined)
+        open = reject
+        fake.settle = { resolve: () => (end(), resolve()), reject: (e) => (end(), reject(e)) }
+      })
+    }),
+  }
+  return fake
+})
 vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: wechat }))
 
 const jpush = vi.hoisted(() => {
@@ -64,13 +81,14 @@ describe('WeChat over the package', () => {
   const order = { appId: 'wx1', partnerId: 'p', prepayId: 'pre', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1700000000, sign: 's' }
   let results: number[]
   let plugin: WechatNative
-  let settle: { resolve: () => void; reject: (e: unknown) => void }
+  const settle = { resolve: () => wechat.settle?.resolve(), reject: (e: unknown) => wechat.settle?.reject(e) }
   beforeEach(async () => {
     vi.useFakeTimers()
     results = []
+    wechat.platform = 'android'
+    wechat.reset()
     plugin = new WechatNative()
     await plugin.addListener('payResult', (r) => results.push(r.errCode))
-    wechat.sendPaymentRequest.mockImplementation(() => new Promise<void>((resolve, reject) => (settle = { resolve, reject })))
   })
   afterEach(() => vi.useRealTimers())
 
@@ -114,6 +132,20 @@ describe('WeChat over the package', () => {
     else settle.resolve()
     await vi.advanceTimersByTimeAsync(0)
     expect(results).toEqual([code])
+  })
+
+  it.each(['android', 'ios'] as const)("%s: a second order ends the first, whose end is not the second's outcome", async (platform) => {
+    wechat.platform = platform
+    const first = plugin.pay(order)
+    await vi.advanceTimersByTimeAsync(HANDOVER_MS)
+    expect(await first).toEqual({ value: true })
+    const second = plugin.pay({ ...order, prepayId: 'pre2' })
+    await vi.advanceTimersByTimeAsync(HANDOVER_MS)
+    expect(await second).toEqual({ value: true })
+    expect(results).toEqual([])
+    settle.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(results).toEqual([0])
   })
 })
 

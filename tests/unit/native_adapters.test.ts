@@ -57,6 +57,19 @@ const jpush = vi.hoisted(() => {
   return fake
 })
 vi.mock('capacitor-plugin-jpush', () => ({ JPush: jpush }))
+// The app's own Android plugin: the tap that started the app, once.
+const launch = vi.hoisted(() => {
+  const fake = {
+    opened: undefined as unknown,
+    takeOpened: vi.fn(async () => {
+      const opened = fake.opened
+      fake.opened = undefined
+      return opened === undefined ? {} : { opened }
+    }),
+  }
+  return fake
+})
+vi.mock('@/platform/jpush/push_launch', () => ({ PushLaunch: launch }))
 
 import { CommonPluginAndroid } from '@/platform/common_plugin/android'
 import { WechatNative, HANDOVER_MS } from '@/platform/wechat/native'
@@ -156,6 +169,7 @@ describe('push over the package', () => {
     jpush.appKey = 'c0ffee00c0ffee00c0ffee00'
     jpush.aliasCode = 0
     jpush.calls.length = 0
+    launch.takeOpened.mockClear()
   })
 
   it.each([
@@ -210,6 +224,24 @@ describe('push over the package', () => {
     for (const e of ['notificationReceived', 'customMessageReceived'] as const) await p.addListener(e, () => got.push(e))
     jpush.listeners.get('notificationReceived')!({ title: 't', content: 'c', rawData: { extra: { aps: { alert: 'c' }, message: 'hello', actionType: 'action_scheme' } } })
     expect(got).toEqual(['notificationReceived'])
+  })
+
+  it('android: the tap that started the app reaches the listener added later, once; iOS does not ask', async () => {
+    const tapped = { title: 't', content: 'c', rawData: { extra: { notificationContent: 'c', actionType: 'action_scheme', data: 'harbexmh://flow' } } }
+    setPlatformForTest('ios')
+    launch.opened = tapped
+    new JPushNative()
+    expect(launch.takeOpened).not.toHaveBeenCalled()
+    setPlatformForTest('android')
+    const p = new JPushNative()
+    await vi.waitFor(() => expect(launch.takeOpened).toHaveBeenCalledTimes(1))
+    await Promise.resolve()
+    const got: PushMessage[] = []
+    await p.addListener('notificationOpened', (m) => got.push(m))
+    expect(got).toEqual([{ title: 't', content: 'c', notificationContent: 'c', actionType: 'action_scheme', data: 'harbexmh://flow' }])
+    new JPushNative()
+    await vi.waitFor(() => expect(launch.takeOpened).toHaveBeenCalledTimes(2))
+    expect(got).toHaveLength(1)
   })
 
   it('events carry the custom keys of rawData.extra; an Android custom message is told apart', async () => {

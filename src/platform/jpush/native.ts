@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core'
 import { JPush as Sdk } from 'capacitor-plugin-jpush'
 import { getPlatform } from '@/platform/platform'
+import { PushLaunch } from './push_launch'
 import type { JPushPlugin, PushAuthorityOptions, PushMessage, PushSetupOptions } from './definitions'
 
 /** The package's Android methods that its typings leave out. */
@@ -43,6 +44,13 @@ export class JPushNative extends WebPlugin implements JPushPlugin {
       this.notifyListeners(isCustomMessage(d) ? 'customMessageReceived' : 'notificationReceived', pushMessage(d))
     })
     void Sdk.addListener('notificationOpened', (d) => this.notifyListeners('notificationOpened', pushMessage(d as Delivered)))
+    // A tap that started the app on Android waits for the page's listener.
+    if (getPlatform() === 'android') {
+      void PushLaunch.takeOpened().then(
+        ({ opened }) => opened && this.notifyListeners('notificationOpened', pushMessage(opened as Delivered), true),
+        () => {},
+      )
+    }
   }
 
   async setup({ debug }: PushSetupOptions): Promise<void> {

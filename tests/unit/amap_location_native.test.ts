@@ -3,7 +3,9 @@ import { describe, it, expect, vi, beforeAll, afterAll, beforeEach } from 'vites
 import { Capacitor } from '@capacitor/core'
 import type { PermissionStatus } from '@capacitor/geolocation'
 import { Config } from '@/config'
-import { AmapLocationNative, NO_PERMISSION } from '@/platform/amap_location/native'
+import { AmapLocationNative, FIX_TIMEOUT_MS, NO_PERMISSION } from '@/platform/amap_location/native'
+import { LocationManager } from '@/page/common/location_manager'
+import { CONNECT_TIMEOUT_MS } from '@/common/vela/net/vela_http'
 import { PRIVACY_NOT_CONFIRMED } from '@/platform/amap_location/base'
 import { toMapDatum } from '@/platform/amap_location/datum'
 import type { LocationResult } from '@/platform/amap_location'
@@ -90,7 +92,9 @@ describe('the phones’ location layer', () => {
     const [lng, lat] = await toMapDatum(120.2, 36.0)
     expect(results).toEqual([{ latitude: lat, longitude: lng, address: '山东省青岛市黄岛区前湾港路' }])
     expect(geo.getCurrentPosition).toHaveBeenCalledTimes(1)
-    expect(geo.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 30000, maximumAge: 0 })
+    expect(geo.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 0 })
+    // The fix and its address fit within the manager's watchdog.
+    expect(FIX_TIMEOUT_MS + CONNECT_TIMEOUT_MS).toBeLessThan(LocationManager.watchdogMs)
     const url = new URL(server.received[0]!.url, server.base)
     expect([url.pathname, url.searchParams.get('key'), url.searchParams.get('location')]).toEqual(['/v3/geocode/regeo', 'web-key', `${lng.toFixed(6)},${lat.toFixed(6)}`])
     expect(nativeStack.calls.map((c) => c.url)).toEqual([server.received[0]!.url.replace(/^\//, server.base)])

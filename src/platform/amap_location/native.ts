@@ -4,6 +4,8 @@ import { LocationLayerBase } from './base'
 import { toMapDatum } from './datum'
 import { reverseGeocode } from './regeo'
 
+export const FIX_TIMEOUT_MS = 15000
+
 /** The location SDK's code for a start without the location permission. */
 export const NO_PERMISSION: LocationResult = { errorCode: 12, errorInfo: 'location permission not granted' }
 
@@ -56,7 +58,8 @@ export class AmapLocationNative extends LocationLayerBase implements AmapLocatio
     const p = await Geolocation.getCurrentPosition({
       // Without the precise permission a high-accuracy request would ask for it again.
       enableHighAccuracy: permission.location === 'granted' && (this.option?.locationMode ?? 'highAccuracy') === 'highAccuracy',
-      timeout: 30000,
+      // The fix and then its address (the HTTP limit) stay within the location manager's watchdog.
+      timeout: FIX_TIMEOUT_MS,
       maximumAge: 0,
     })
     return [p.coords.longitude, p.coords.latitude]

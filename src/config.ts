@@ -8,6 +8,10 @@ export const Config = {
   jpushChannel: 'byw_mh',
   amapAndroidKey: import.meta.env.VITE_AMAP_ANDROID_KEY ?? '',
   amapIosKey: import.meta.env.VITE_AMAP_IOS_KEY ?? '',
+  /** The map service's web-service key, for the phones' reverse geocoding; empty: no address. */
+  amapWebKey: import.meta.env.VITE_AMAP_WEB_KEY ?? '',
+  /** The web service's base address (ends with "/"). */
+  amapWebBase: import.meta.env.VITE_AMAP_WEB_BASE || 'https://restapi.amap.com/',
   wechatAppId: import.meta.env.VITE_WECHAT_APPID ?? '',
   wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   /** The four client editions of the home tab's download section, in row order. */

@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_JPUSH_APPKEY?: string
   readonly VITE_AMAP_ANDROID_KEY?: string
   readonly VITE_AMAP_IOS_KEY?: string
+  /** The map service's web-service key (reverse geocoding on the phones) */
+  readonly VITE_AMAP_WEB_KEY?: string
+  /** The map service's web-service base address; ends with "/" */
+  readonly VITE_AMAP_WEB_BASE?: string
   readonly VITE_WECHAT_APPID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_EDITION_DRIVER_IOS?: string

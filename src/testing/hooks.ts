@@ -71,6 +71,14 @@ function createHooks() {
       if (!m.isLocating) m.startLocation()
       m.onLocationResult(r)
     },
+    /** Hands it a satellite (WGS-84) position as the phones' location layer would: converted, with its address. */
+    deliverPhonePosition: async (latitude: number, longitude: number) => {
+      const { phoneFix } = await import('@/platform/amap_location/native')
+      const r = await phoneFix(longitude, latitude)
+      const m = LocationManager.instance
+      if (!m.isLocating) m.startLocation()
+      m.onLocationResult(r)
+    },
     /** Pushes a page by its test name; resolves once it is on the stack. */
     open: async (name: string) => {
       const load = testPages[name]

@@ -5,16 +5,36 @@ import { setPlatformForTest } from '@/platform/platform'
 const opener = vi.hoisted(() => ({ open: vi.fn(async (_o: { filePath: string; contentType?: string }) => {}) }))
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }))
 
-const wechat = vi.hoisted(() => ({
-  initialize: vi.fn(async (_o: { appId: string; universalLink?: string }) => {}),
-  sendPaymentRequest: vi.fn((_o: Record<string, string>): Promise<void> => new Promise(() => {})),
-}))
+const wechat = vi.hoisted(() => {
+  // One payment open at a time: a new one ends the open one as each package does.
+  const superseded = { android: () => new Error('Request superseded by new request'), ios: () => new Error('User cancelled the WeChat operation.') }
+  let open: ((e: Error) => void) | undefined
+  const fake = {
+    platform: 'android' as 'android' | 'ios',
+    settle: undefined as { resolve: () => void; reject: (e: unknown) => void } | undefined,
+    /** Forgets the open payment of an earlier test. */
+    reset: () => void ((open = undefined), (fake.settle = undefined)),
+    initialize: vi.fn(async (_o: { appId: string; universalLink?: string }) => {}),
+    sendPaymentRequest: vi.fn((_o: Record<string, string>): Promise<void> => {
+      open?.(superseded[fake.platform]())
+      return new Promise<void>((resolve, reject) => {
+        const end = (): void => void (open = undefined)
+        open = reject
+        fake.settle = { resolve: () => (end(), resolve()), reject: (e) => (end(), reject(e)) }
+      })
+    }),
+  }
+  return fake
+})
 vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: wechat }))
 
 const jpush = vi.hoisted(() => {
   const listeners = new Map<string, (d: unknown) => void>()
   const fake = {
     listeners,
+    platform: 'android' as 'android' | 'ios',
+    appKey: 'c0ffee00c0ffee00c0ffee00',
+    aliasCode: 0,
     permission: 'prompt' as string,
     calls: [] as [string, unknown][],
     addListener: vi.fn(async (name: string, fn: (d: unknown) => void) => {
@@ -28,11 +48,28 @@ const jpush = vi.hoisted(() => {
   for (const m of ['startJPush', 'setDebugMode', 'setTags', 'addTags', 'setAlias', 'deleteAlias', 'setBadgeNumber', 'getRegistrationID'])
     (fake as Record<string, unknown>)[m] = vi.fn(async (o?: unknown) => {
       fake.calls.push([m, o])
+      // Both phones refuse to start without the configuration's appKey.
+      if (m === 'startJPush' && fake.appKey === '') throw Object.assign(new Error('极光推送初始化失败'), { code: '0' })
+      // iOS answers the SDK's result code; Android resolves before the SDK has tried.
+      if (m === 'setAlias' && fake.platform === 'ios' && fake.aliasCode !== 0) throw new Error('Error setting alias')
       return m === 'getRegistrationID' ? { registrationId: '1a0018970a' } : undefined
     })
   return fake
 })
 vi.mock('capacitor-plugin-jpush', () => ({ JPush: jpush }))
+// The app's own Android plugin: the tap that started the app, once.
+const launch = vi.hoisted(() => {
+  const fake = {
+    opened: undefined as unknown,
+    takeOpened: vi.fn(async () => {
+      const opened = fake.opened
+      fake.opened = undefined
+      return opened === undefined ? {} : { opened }
+    }),
+  }
+  return fake
+})
+vi.mock('@/platform/jpush/push_launch', () => ({ PushLaunch: launch }))
 
 import { CommonPluginAndroid } from '@/platform/common_plugin/android'
 import { WechatNative, HANDOVER_MS } from '@/platform/wechat/native'
@@ -57,13 +94,14 @@ describe('WeChat over the package', () => {
   const order = { appId: 'wx1', partnerId: 'p', prepayId: 'pre', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1700000000, sign: 's' }
   let results: number[]
   let plugin: WechatNative
-  let settle: { resolve: () => void; reject: (e: unknown) => void }
+  const settle = { resolve: () => wechat.settle?.resolve(), reject: (e: unknown) => wechat.settle?.reject(e) }
   beforeEach(async () => {
     vi.useFakeTimers()
     results = []
+    wechat.platform = 'android'
+    wechat.reset()
     plugin = new WechatNative()
     await plugin.addListener('payResult', (r) => results.push(r.errCode))
-    wechat.sendPaymentRequest.mockImplementation(() => new Promise<void>((resolve, reject) => (settle = { resolve, reject })))
   })
   afterEach(() => vi.useRealTimers())
 
@@ -108,12 +146,30 @@ describe('WeChat over the package', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(results).toEqual([code])
   })
+
+  it.each(['android', 'ios'] as const)("%s: a second order ends the first, whose end is not the second's outcome", async (platform) => {
+    wechat.platform = platform
+    const first = plugin.pay(order)
+    await vi.advanceTimersByTimeAsync(HANDOVER_MS)
+    expect(await first).toEqual({ value: true })
+    const second = plugin.pay({ ...order, prepayId: 'pre2' })
+    await vi.advanceTimersByTimeAsync(HANDOVER_MS)
+    expect(await second).toEqual({ value: true })
+    expect(results).toEqual([])
+    settle.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(results).toEqual([0])
+  })
 })
 
 describe('push over the package', () => {
   beforeEach(() => {
     jpush.permission = 'prompt'
+    jpush.platform = 'android'
+    jpush.appKey = 'c0ffee00c0ffee00c0ffee00'
+    jpush.aliasCode = 0
     jpush.calls.length = 0
+    launch.takeOpened.mockClear()
   })
 
   it.each([
@@ -149,7 +205,47 @@ describe('push over the package', () => {
     expect(jpush.requestPermissions).toHaveBeenCalledTimes(1)
   })
 
+  it.each(['android', 'ios'] as const)('%s: without a key the set-up fails; an alias the SDK refuses fails on iOS', async (platform) => {
+    setPlatformForTest(platform)
+    jpush.platform = platform
+    const p = new JPushNative()
+    jpush.appKey = ''
+    await expect(p.setup({ appKey: '', channel: 'byw_mh', production: true, debug: false })).rejects.toThrow('极光推送初始化失败')
+    jpush.aliasCode = 6002
+    const alias = p.setAlias({ alias: '13800000000' })
+    if (platform === 'ios') await expect(alias).rejects.toThrow('Error setting alias')
+    else await expect(alias).resolves.toBeUndefined()
+  })
+
+  it('an iOS notification whose extras carry "message" is a notification', async () => {
+    setPlatformForTest('ios')
+    const p = new JPushNative()
+    const got: string[] = []
+    for (const e of ['notificationReceived', 'customMessageReceived'] as const) await p.addListener(e, () => got.push(e))
+    jpush.listeners.get('notificationReceived')!({ title: 't', content: 'c', rawData: { extra: { aps: { alert: 'c' }, message: 'hello', actionType: 'action_scheme' } } })
+    expect(got).toEqual(['notificationReceived'])
+  })
+
+  it('android: the tap that started the app reaches the listener added later, once; iOS does not ask', async () => {
+    const tapped = { title: 't', content: 'c', rawData: { extra: { notificationContent: 'c', actionType: 'action_scheme', data: 'harbexmh://flow' } } }
+    setPlatformForTest('ios')
+    launch.opened = tapped
+    new JPushNative()
+    expect(launch.takeOpened).not.toHaveBeenCalled()
+    setPlatformForTest('android')
+    const p = new JPushNative()
+    await vi.waitFor(() => expect(launch.takeOpened).toHaveBeenCalledTimes(1))
+    await Promise.resolve()
+    const got: PushMessage[] = []
+    await p.addListener('notificationOpened', (m) => got.push(m))
+    expect(got).toEqual([{ title: 't', content: 'c', notificationContent: 'c', actionType: 'action_scheme', data: 'harbexmh://flow' }])
+    new JPushNative()
+    await vi.waitFor(() => expect(launch.takeOpened).toHaveBeenCalledTimes(2))
+    expect(got).toHaveLength(1)
+  })
+
   it('events carry the custom keys of rawData.extra; an Android custom message is told apart', async () => {
+    setPlatformForTest('android')
     const p = new JPushNative()
     const got: [string, PushMessage][] = []
     for (const e of ['notificationReceived', 'notificationOpened', 'customMessageReceived'] as const) await p.addListener(e, (m) => got.push([e, m]))

@@ -224,7 +224,7 @@ describe('UserHelper sign-in and sign-out', () => {
     ['an empty table', [], 'T1'],
     ['the stored row not read yet: start-up still opens the database', [userA], 'T1'],
     ['a row left without a token (by an earlier sign-out)', [userA], undefined],
-  ])('onLogout without a current user, %s: no row stays, no alias is deleted', async (_label, rows, token) => {
+  ])('onLogout without a current user, %s: no row stays, the alias is deleted', async (_label, rows, token) => {
     if (token) h.prefs.set(TOKEN, token)
     await seedTable(...rows)
     const opening = deferred()
@@ -241,7 +241,7 @@ describe('UserHelper sign-in and sign-out', () => {
     expect(user.currentUser).toBeUndefined()
     expect(h.prefs.has(TOKEN)).toBe(false)
     expect(await storedUsers()).toEqual([])
-    expect(deleteAlias).not.toHaveBeenCalled()
+    expect(deleteAlias).toHaveBeenCalledTimes(1)
     expect(reportError).not.toHaveBeenCalled()
   })
 

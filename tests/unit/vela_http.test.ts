@@ -23,7 +23,7 @@ import { installExpiredSignIn } from '@/modules/expired_sign_in'
 vi.mock('@/common/vela/net/text_http', async () => ({ TextHttp: (await import('./support/native_http')).TextHttp }))
 vi.mock('@capacitor/file-transfer', async () => ({ FileTransfer: (await import('./support/native_http')).FileTransfer }))
 
-type Kind = 'fetch' | 'native'
+type Kind = 'fetch' | 'android' | 'ios'
 
 let server: TestServer
 let other: TestServer
@@ -51,10 +51,10 @@ const http = (o: { connectTimeout?: number; files?: Map<string, Buffer>; baseUrl
     baseUrl: o.baseUrl ?? server.base,
     connectTimeout: o.connectTimeout,
     openFile: o.files ? memoryFile(o.files) : undefined,
-    transport: kind === 'native' ? new NativeTransport() : undefined,
+    transport: kind === 'fetch' ? undefined : new NativeTransport(),
   })
 /** The files the transport under test wrote. */
-const written = (files: Map<string, Buffer>) => (kind === 'native' ? nativeStack.files : files)
+const written = (files: Map<string, Buffer>) => (kind === 'fetch' ? files : nativeStack.files)
 
 function memoryFile(files: Map<string, Buffer>) {
   return async (path: string): Promise<DownloadFile> => {
@@ -132,9 +132,11 @@ it.each(['text', 'json'] as const)('CapacitorHttp asked for %s rounds an id beyo
   expect((res.data as { data: { orgId: unknown } }).data.orgId).toBe(9007199254740992)
 })
 
-describe.each(['fetch', 'native'] as const)('through %s', (k) => {
+// The phone's stack under each phone's behaviour (bodies, header names).
+describe.each(['fetch', 'android', 'ios'] as const)('through %s', (k) => {
   beforeEach(() => {
     kind = k
+    if (k !== 'fetch') nativeStack.platform = k
   })
 
   describe('request headers', () => {

@@ -12,6 +12,16 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
         window?.makeKeyAndVisible()
 
         SceneDelegateProxy.shared.scene(scene, willConnectTo: session, options: connectionOptions)
+
+        // A universal link that starts the app comes with the connection; the WeChat package loads
+        // with the web view, so it hears of it once the view has appeared (as Capacitor's own do).
+        let activities = connectionOptions.userActivities
+        guard !activities.isEmpty else { return }
+        var token: NSObjectProtocol?
+        token = NotificationCenter.default.addObserver(forName: .capacitorViewDidAppear, object: nil, queue: .main) { _ in
+            if let token { NotificationCenter.default.removeObserver(token) }
+            activities.forEach(Self.tellWechat)
+        }
     }
 
     func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {
@@ -20,8 +30,12 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
 
     func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {
         SceneDelegateProxy.shared.scene(scene, continue: userActivity)
-        // The WeChat package listens for this name, which Capacitor 8 never posts (it posts
-        // CapacitorOpenUniversalLinkNotification with the address only).
+        Self.tellWechat(userActivity)
+    }
+
+    // The WeChat package listens for this name, which Capacitor 8 never posts (it posts
+    // CapacitorOpenUniversalLinkNotification with the address only).
+    private static func tellWechat(_ userActivity: NSUserActivity) {
         NotificationCenter.default.post(name: Notification.Name("capacitorContinueUserActivity"), object: ["userActivity": userActivity])
     }
 }

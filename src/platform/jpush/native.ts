@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core'
 import { JPush as Sdk } from 'capacitor-plugin-jpush'
 import { getPlatform } from '@/platform/platform'
+import { PushLaunch } from './push_launch'
 import type { JPushPlugin, PushAuthorityOptions, PushMessage, PushSetupOptions } from './definitions'
 
 /** The package's Android methods that its typings leave out. */
@@ -23,10 +24,11 @@ export function pushMessage(d: Delivered): PushMessage {
 }
 
 // Android hands a custom message on as "notificationReceived" too, with the fields of the SDK's
-// CustomMessage (message, extra) where a notification has those of NotificationMessage.
+// CustomMessage (message, extra) where a notification has those of NotificationMessage. On iOS
+// every event is a notification: its extras are the payload's own keys, "message" among them maybe.
 const isCustomMessage = (d: Delivered): boolean => {
   const x = d.rawData?.extra ?? {}
-  return 'message' in x && !('notificationContent' in x)
+  return getPlatform() === 'android' && 'message' in x && !('notificationContent' in x)
 }
 
 /**
@@ -42,6 +44,13 @@ export class JPushNative extends WebPlugin implements JPushPlugin {
       this.notifyListeners(isCustomMessage(d) ? 'customMessageReceived' : 'notificationReceived', pushMessage(d))
     })
     void Sdk.addListener('notificationOpened', (d) => this.notifyListeners('notificationOpened', pushMessage(d as Delivered)))
+    // A tap that started the app on Android waits for the page's listener.
+    if (getPlatform() === 'android') {
+      void PushLaunch.takeOpened().then(
+        ({ opened }) => opened && this.notifyListeners('notificationOpened', pushMessage(opened as Delivered), true),
+        () => {},
+      )
+    }
   }
 
   async setup({ debug }: PushSetupOptions): Promise<void> {

@@ -20,6 +20,9 @@ export function payErrCode(e: unknown): number | undefined {
 
 /** Android and iOS: the app's WeChat layer over `@capgo/capacitor-wechat`. */
 export class WechatNative extends WebPlugin implements WechatPlugin {
+  /** The latest payment: the package ends an older one that is still open when a new one starts. */
+  private payment = 0
+
   async registerApp({ appId, universalLink }: { appId: string; universalLink: string }): Promise<{ value: boolean }> {
     try {
       await CapacitorWechat.initialize({ appId, universalLink })
@@ -31,6 +34,7 @@ export class WechatNative extends WebPlugin implements WechatPlugin {
 
   /** true once WeChat has the order; its outcome arrives as a "payResult". */
   pay(o: WechatPayRequest): Promise<{ value: boolean }> {
+    const payment = ++this.payment
     return new Promise((resolve) => {
       let answered = false
       const answer = (value: boolean): void => {
@@ -41,7 +45,8 @@ export class WechatNative extends WebPlugin implements WechatPlugin {
       }
       const result = (r: WechatPayResult): void => {
         answer(true)
-        this.notifyListeners('payResult', r)
+        // A superseded payment's end (Android "superseded", iOS "cancelled") is not the new order's outcome.
+        if (payment === this.payment) this.notifyListeners('payResult', r)
       }
       const timer = setTimeout(() => answer(true), HANDOVER_MS)
       CapacitorWechat.sendPaymentRequest({

@@ -6,6 +6,10 @@
 // text; `CapacitorHttp`, like Android's `HttpRequestHandler.readData` and iOS's `buildResponse`,
 // parses a reply whose Content-Type contains application/json whatever `responseType` asks, and
 // hands it over as the bridge does (JSON text read by the web view: integers become doubles).
+// `nativeStack.platform` picks the phone: both send no body without a Content-Type (Android's
+// CapacitorHttpUrlConnection.setRequestBody, iOS's CapacitorUrlRequest.setRequestBody), Android
+// only for DELETE, PATCH, POST and PUT (TextHttpPlugin.java); iOS lower-cases the reply's header
+// names (HttpRequestHandler.buildResponse), Android keeps the server's.
 import type { HttpOptions, HttpResponse, PluginListenerHandle } from '@capacitor/core'
 import type { DownloadFileOptions, DownloadFileResult, ProgressStatus } from '@capacitor/file-transfer'
 import type { TextHttpResponse } from '@/common/vela/net/text_http'
@@ -19,12 +23,14 @@ interface Entry {
 }
 
 export const nativeStack = {
+  platform: 'android' as 'android' | 'ios',
   /** Every request the stand-ins were asked for. */
   calls: [] as (HttpOptions | DownloadFileOptions)[],
   /** Downloaded files by plain path. */
   files: new Map<string, Buffer>(),
   listeners: new Set<(p: ProgressStatus) => void>(),
   reset() {
+    this.platform = 'android'
     this.calls.length = 0
     this.files.clear()
     this.listeners.clear()
@@ -36,20 +42,26 @@ async function exchange(o: HttpOptions, onChunk?: (bytes: number, total: number)
   const controller = new AbortController()
   let timer = setTimeout(() => controller.abort(), o.connectTimeout ?? 60000)
   const headers: Record<string, string> = { ...(o.headers ?? {}) }
+  const method = (o.method ?? 'GET').toUpperCase()
+  const contentType = Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')
+  const sends = nativeStack.platform === 'android' ? ['DELETE', 'PATCH', 'POST', 'PUT'].includes(method) : method !== 'GET' && method !== 'HEAD'
   let body: BodyInit | undefined
-  if (o.dataType === 'formData') {
+  if (o.data === undefined || !contentType || !sends) {
+    // the data is dropped
+  } else if (o.dataType === 'formData') {
     const form = new FormData()
     for (const e of o.data as Entry[]) {
       if (e.type === 'string') form.append(e.key, e.value)
       else form.append(e.key, new Blob([Buffer.from(e.value, 'base64')], { type: e.contentType }), e.fileName)
     }
     body = form
+    // fetch writes the boundary into the Content-Type, as the native layers do.
     for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
-  } else if (o.data !== undefined) {
+  } else {
     body = typeof o.data === 'string' ? o.data : JSON.stringify(o.data)
   }
   try {
-    const res = await fetch(o.url, { method: o.method ?? 'GET', headers, body, signal: controller.signal })
+    const res = await fetch(o.url, { method, headers, body, signal: controller.signal })
     clearTimeout(timer)
     const length = res.headers.get('content-length')
     const total = length === null ? -1 : Number(length)
@@ -73,10 +85,17 @@ async function exchange(o: HttpOptions, onChunk?: (bytes: number, total: number)
   }
 }
 
+// Node's fetch has lower-cased the names; the test servers send them in the usual case (Content-Type).
+const serverCase = (name: string): string => name.replace(/(^|-)([a-z])/g, (_m, dash: string, c: string) => dash + c.toUpperCase())
+
+const headerOf = (headers: Record<string, string>, name: string): string | undefined =>
+  Object.entries(headers).find(([k]) => k.toLowerCase() === name)?.[1]
+
 async function textReply(o: HttpOptions): Promise<TextHttpResponse> {
   nativeStack.calls.push(o)
   const { res, body } = await exchange(o)
-  return { status: res.status, url: res.url, headers: Object.fromEntries(res.headers), data: body.toString('utf8') }
+  const headers = Object.fromEntries([...res.headers].map(([k, v]) => [nativeStack.platform === 'ios' ? k : serverCase(k), v]))
+  return { status: res.status, url: res.url, headers, data: body.toString('utf8') }
 }
 
 export const TextHttp = { request: textReply }
@@ -84,7 +103,7 @@ export const TextHttp = { request: textReply }
 export const CapacitorHttp = {
   async request(o: HttpOptions): Promise<HttpResponse> {
     const reply = await textReply(o)
-    if (!(reply.headers['content-type'] ?? '').includes('application/json')) return reply
+    if (!(headerOf(reply.headers, 'content-type') ?? '').includes('application/json')) return reply
     try {
       return { ...reply, data: JSON.parse(reply.data) as unknown }
     } catch {

@@ -105,14 +105,12 @@ export class UserHelper {
   onLogout(): Promise<void> {
     this.token = ''
     this.tokenSet = true
-    const user = this.currentUser
     const forgotten = this.writeTable(async (dao) => void (await deleteRowsBut(dao)))
-    if (user) {
-      try {
-        VelaHelper.push.deleteAlias()
-      } catch (e) {
-        reportError(e)
-      }
+    // Whether or not the stored row has been read yet (start-up), the alias of the device goes.
+    try {
+      VelaHelper.push.deleteAlias()
+    } catch (e) {
+      reportError(e)
     }
     this.currentUser = undefined
     this.userChanges++

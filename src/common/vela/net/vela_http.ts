@@ -82,6 +82,12 @@ async function readPicked(file: PickedFile): Promise<Blob> {
  * The one HTTP client of the app. Every operation completes with a `ResponseModel`; failures
  * become code 0 with "网络异常" (the exchange failed) or "请求处理异常" (the reply was unusable).
  */
+/** How the app's requests leave: the phone's own stack inside the app, the web view's `fetch` elsewhere. */
+export function appTransport(openFile: OpenDownloadFile = openFilesystemFile): Transport {
+  // Inside the phone app the page's origin is the app's own, so `fetch` to another host would be cross-origin.
+  return Capacitor.isNativePlatform() ? new NativeTransport() : new FetchTransport(openFile)
+}
+
 export class HttpHelper {
   readonly tag = TAG
   readonly baseUrl: string
@@ -94,8 +100,7 @@ export class HttpHelper {
     this.baseUrl = resolveBase(options.baseUrl ?? Config.apiBase)
     this.connectTimeout = options.connectTimeout ?? CONNECT_TIMEOUT_MS
     this.logger = options.logger ?? new Logger()
-    // Inside the phone app the page's origin is the app's own, so `fetch` to the platform would be cross-origin.
-    this.transport = options.transport ?? (Capacitor.isNativePlatform() ? new NativeTransport() : new FetchTransport(options.openFile ?? openFilesystemFile))
+    this.transport = options.transport ?? appTransport(options.openFile)
     this.interceptors = [new VelaRequestInterceptor(this.baseUrl), new VelaLogInterceptor()]
   }
 

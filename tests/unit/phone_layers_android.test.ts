@@ -1,0 +1,6 @@
+import { vi } from 'vitest'
+import { phoneLayerCases } from './phone_layers'
+
+await vi.hoisted(async () => (await import('./support/native_bridge')).simulateNativeBridge('android'))
+
+phoneLayerCases('android')

@@ -152,7 +152,8 @@ function javaHeader(text: string, simpleName: string): JavaHeader {
 export function unreachableClasses(files: Files): string[] {
   const { projects, artifacts } = appClasspath(files)
   const roots = [APP_JAVA, ...[...projects.values()].map(javaRoot)]
-  const groups = [...artifacts].map((a) => a.slice(0, a.indexOf(':')))
+  // An artifact's packages: its group, and those its stubs hold (an SDK's packages need not start with its group).
+  const groups = [...artifacts].flatMap((a) => [a.slice(0, a.indexOf(':')), ...stubPackages(a)])
   const problems: string[] = []
   const seen = new Set<string>()
 
@@ -197,6 +198,15 @@ export function unreachableClasses(files: Files): string[] {
 // The javac compile of the app's own Java
 
 const SUPPORT = 'tests/unit/support/android_compile'
+
+/** The packages of an artifact's stubs (`group:artifact`). */
+function stubPackages(artifact: string): string[] {
+  const dir = `${SUPPORT}/stubs/maven/${artifact.replace(':', '/')}`
+  const packages = listFiles(dir)
+    .filter((p) => p.endsWith('.java'))
+    .map((p) => posix.dirname(p.slice(dir.length + 1)).split('/').join('.'))
+  return [...new Set(packages)]
+}
 
 /** The class roots of the compile: Capacitor's and the plugins' sources, the platform's and the artifacts' stubs. */
 export function compileRoots(files: Files): { libs: string[]; stubs: string[] } {

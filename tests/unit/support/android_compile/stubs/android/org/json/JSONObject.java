@@ -11,4 +11,12 @@ public class JSONObject {
     public boolean has(String name) {
         return false;
     }
+
+    public java.util.Iterator<String> keys() {
+        return java.util.Collections.emptyIterator();
+    }
+
+    public Object get(String name) throws JSONException {
+        throw new JSONException();
+    }
 }

@@ -1,0 +1,7 @@
+package cn.jpush.android.api;
+
+public class NotificationMessage {
+    public String notificationTitle;
+    public String notificationContent;
+    public String notificationExtras;
+}

@@ -109,7 +109,8 @@ const images = {
   'images/business/business_circle_select.png': () => draw(30, 30, disc(30, BLUE, 'check')),
   'images/business/business_circle_unselect.png': () => draw(30, 30, [[LIGHT, ring(15, 15, 14, 2.5)]]),
   'images/business/backspace.png': () => draw(48, 36, backspace(48, 36, '#333333')),
-  'images/business/qr_photo.png': () => draw(56, 56, [[WHITE, rect(4, 8, 52, 48, 6)], ...picture(56, 56).slice(1).map(([, s]) => [BLUE, s])]),
+  // The scanner's gallery button shows it at a third of its size, 40 x 40.
+  'images/business/qr_photo.png': () => draw(120, 120, [[WHITE, rect(9, 17, 111, 103, 13)], ...picture(120, 120).slice(1).map(([, s]) => [BLUE, s])]),
   'images/business/business_company_num.png': () => draw(48, 48, badge(48, '#3F8EF7', 3)),
   'images/business/business_company_status.png': () => draw(48, 48, badge(48, '#2BB673', 2)),
   'images/business/business_ship.png': () => draw(48, 48, badge(48, BLUE, 2)),

@@ -252,3 +252,29 @@ test('"获取" opens the edition\'s Android package, or on an iPhone its App Sto
     expect(await page.evaluate(() => window.__vela.openedUrls())).toEqual([expected])
   }
 })
+
+// [screen, menu area height]: 165 on the design width and smaller, growing with its square cells above it.
+for (const [width, height, area] of [
+  [320, 568, 165],
+  [375, 667, 165],
+  [414, 896, 15 + (2 * 414) / 5],
+] as const) {
+  test.describe(`${width} x ${height}`, () => {
+    test.use({ viewport: { width, height } })
+
+    test('the menu area shows its first two rows of cells with their labels whole', async ({ page, app: _app }) => {
+      const menu = page.getByTestId('home-menu')
+      const names = menu.locator('.home-menu-name')
+      await expect(names).toHaveCount(10)
+      const box = (await menu.boundingBox())!
+      expect(box.height).toBeCloseTo(area, 1)
+      const cell = (await menu.locator('.home-menu-cell').first().boundingBox())!
+      expect(cell.width).toBeCloseTo(width / 5, 1)
+      expect(cell.height).toBeCloseTo(width / 5, 1)
+      for (const name of await names.all()) {
+        const b = (await name.boundingBox())!
+        expect(b.y + b.height, (await name.textContent()) ?? '').toBeLessThanOrEqual(box.y + box.height)
+      }
+    })
+  })
+}

@@ -146,3 +146,30 @@ test('the enterprise line reads "您暂时还没有认证企业" for a reply wit
   await expect(mine(page).locator('.mine-enterprise')).toHaveText('您暂时还没有认证企业')
   expect(await signedIn.stack()).toHaveLength(1)
 })
+
+// [screen, header height]: the picture's proportions (180 at 375), never lower than the profile needs.
+for (const [width, height, header] of [
+  [320, 568, 180],
+  [375, 667, 180],
+  [414, 896, (414 * 360) / 750],
+] as const) {
+  test.describe(`${width} x ${height}`, () => {
+    test.use({ viewport: { width, height } })
+
+    test('the profile block lies 92 down the header and wholly inside it', async ({ page, signedIn: _signedIn }) => {
+      await openMine(page)
+      await expect(mine(page).locator('.mine-enterprise')).toHaveText('港城物流有限公司')
+      const box = async (css: string) => (await mine(page).locator(css).boundingBox())!
+      const head = await box('.mine-header')
+      expect([head.x, head.y, head.width]).toEqual([0, 0, width])
+      expect(head.height).toBeCloseTo(header, 1)
+      expect(await mine(page).locator('.mine-header-bg').boundingBox()).toEqual(head)
+      const profile = await box('.mine-profile')
+      expect([profile.x, profile.y]).toEqual([15, 92])
+      for (const part of ['.mine-avatar', '.mine-name', '.mine-phone', '.mine-enterprise']) {
+        const b = await box(part)
+        expect(b.y + b.height, part).toBeLessThanOrEqual(head.y + head.height)
+      }
+    })
+  })
+}

@@ -53,3 +53,51 @@ test('a supply-payment link keeps the scanner open and is never fetched; other c
   }
   expect(requested.filter((u) => u.includes('never-fetched') || u.includes('example.com'))).toEqual([])
 })
+
+test('the scanner draws its back arrow and gallery pictures at their scales, and corner marks 30 by 10', async ({ page, vela }) => {
+  await openTestPage(vela, 'scanner')
+  const view = page.locator('.qr-scan-view')
+  const frame = view.getByTestId('qr-frame')
+  // Measured once the page has slid in, its 250 frame centred.
+  await expect.poll(async () => (await frame.boundingBox())?.x).toBe((375 - 250) / 2)
+
+  // [button, picture, scale]: each shown at its own size divided by the scale, without padding.
+  for (const [name, picture, scale] of [
+    ['返回', 'images/common/ic_title_back.png', 2],
+    ['相册', 'images/business/qr_photo.png', 3],
+  ] as const) {
+    const img = view.getByRole('button', { name }).locator('img')
+    await expect(img).toHaveAttribute('src', new RegExp(`${picture}$`))
+    await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThan(0)
+    const [natural, shown] = await img.evaluate((e: HTMLImageElement) => {
+      const r = e.getBoundingClientRect()
+      return [
+        [e.naturalWidth, e.naturalHeight],
+        [r.width, r.height],
+      ]
+    })
+    expect(shown).toEqual([natural[0]! / scale, natural[1]! / scale])
+  }
+  const gallery = (await view.getByRole('button', { name: '相册' }).boundingBox())!
+  expect([375 - (gallery.x + gallery.width), 667 - (gallery.y + gallery.height)]).toEqual([15, 36])
+
+  // Each mark sits in its corner of the frame: two 10-thick sides, rounded by 10 where they meet.
+  const f = (await frame.boundingBox())!
+  for (const [corner, [v, h]] of [
+    ['tl', ['top', 'left']],
+    ['tr', ['top', 'right']],
+    ['bl', ['bottom', 'left']],
+    ['br', ['bottom', 'right']],
+  ] as const) {
+    const mark = frame.locator(`.qr-corner.${corner}`)
+    const box = (await mark.boundingBox())!
+    expect([box.x, box.y, box.width, box.height], corner).toEqual([h === 'left' ? f.x : f.x + f.width - 30, v === 'top' ? f.y : f.y + f.height - 30, 30, 30])
+    const look = await mark.evaluate((e) => {
+      const s = getComputedStyle(e)
+      return { top: s.borderTopWidth, bottom: s.borderBottomWidth, left: s.borderLeftWidth, right: s.borderRightWidth, tl: s.borderTopLeftRadius, tr: s.borderTopRightRadius, bl: s.borderBottomLeftRadius, br: s.borderBottomRightRadius }
+    })
+    const sides = { top: '0px', bottom: '0px', left: '0px', right: '0px', [v]: '10px', [h]: '10px' }
+    const radii = { tl: '0px', tr: '0px', bl: '0px', br: '0px', [corner]: '10px' }
+    expect(look, corner).toEqual({ ...sides, ...radii })
+  }
+})

@@ -1,0 +1,68 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, type Vela } from './fixtures'
+import { inkedRows } from './pixels'
+
+// Measured on a phone of the design size at device scale 2, as the screens are checked.
+test.use({ deviceScaleFactor: 2 })
+
+const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
+const round = (v: number) => Math.round(v * 10) / 10
+const box = async (l: Locator) => (await l.boundingBox())!
+/** Waits until no transition runs (a page sliding in, one that starts on the next frame too), so boxes stand where they stay. */
+const still = (page: Page) =>
+  page.evaluate(async () => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    const running = () => document.getAnimations().filter((a) => a instanceof CSSTransition)
+    await frames()
+    for (let now = running(); now.length > 0; now = running()) {
+      await Promise.all(now.map((a) => a.finished.catch(() => undefined)))
+      await frames()
+    }
+  })
+
+/** Opens a tile of "我的", signed in. */
+async function openMineTile(app: Vela, tile: string): Promise<Locator> {
+  await app.tabs.getByRole('tab', { name: '我的' }).click()
+  await app.tabs.locator('.mine-tile', { hasText: tile }).click()
+  await expect(top(app.page).locator('.title-bar-title')).toHaveText(tile === '系统设置' ? '设置' : tile)
+  return top(app.page)
+}
+
+/** Goes back, one entry at a time, until the tab page is alone. */
+async function backToTabs(app: Vela): Promise<void> {
+  for (let n = (await app.stack()).length; n > 1; n--) {
+    await top(app.page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => app.stack()).toHaveLength(n - 1)
+  }
+}
+
+test.describe('0.5-high dividers', () => {
+  // [tile, the block's rows]
+  const BLOCKS: [string, string][] = [
+    ['个人资料', '.user-info-row'],
+    ['密码修改', '.pwd-modify-row'],
+    ['系统设置', '.setting-row'],
+  ]
+  for (const dpr of [2, 1]) {
+    test.describe(`at device scale ${dpr}`, () => {
+      test.use({ deviceScaleFactor: dpr })
+
+      test('rows are 50 high, 0.5 apart, and every divider is drawn', async ({ page, signedIn }) => {
+        for (const [tile, rowSelector] of BLOCKS) {
+          const screen = await openMineTile(signedIn, tile)
+          await still(page)
+          const rows = await Promise.all((await screen.locator(rowSelector).all()).map(box))
+          const lines = await Promise.all((await screen.locator('.vela-divider').all()).map(box))
+          expect(rows.map((r) => round(r.height)), tile).toEqual([50, 50, 50])
+          expect(rows.slice(1).map((r, i) => round(r.y - rows[i]!.y)), tile).toEqual([50.5, 50.5])
+          expect(lines.length, tile).toBeGreaterThanOrEqual(2)
+          for (const l of lines) {
+            expect(round(l.height), tile).toBe(0.5)
+            expect((await inkedRows(page, 100, Math.floor(l.y), 100, 2)).length, `${tile}: the line at ${l.y}`).toBeGreaterThan(0)
+          }
+          await backToTabs(signedIn)
+        }
+      })
+    })
+  }
+})

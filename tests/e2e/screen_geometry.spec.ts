@@ -36,6 +36,16 @@ async function backToTabs(app: Vela): Promise<void> {
   }
 }
 
+/** Opens a plan list of the hub, signed in, once its first page is in. */
+async function openPlanList(app: Vela, name: string): Promise<Locator> {
+  await app.tabs.getByRole('tab', { name: '业务' }).click()
+  await app.tabs.locator('.business-cell', { hasText: name }).first().click()
+  await expect(top(app.page).locator('.title-bar-title')).toHaveText(name)
+  await expect(top(app.page).locator('.plan-card').first()).toBeVisible()
+  await expect(app.page.locator('.van-overlay')).toBeHidden()
+  return top(app.page)
+}
+
 test.describe('0.5-high dividers', () => {
   // [tile, the block's rows]
   const BLOCKS: [string, string][] = [
@@ -64,5 +74,37 @@ test.describe('0.5-high dividers', () => {
         }
       })
     })
+  }
+})
+
+test('buttons of a row of equal ones are equally wide', async ({ page, vela }) => {
+  const leaveList = () => backToTabs(vela)
+  // [where, opens the screen and answers the row's buttons, leaves it for the next]
+  const ROWS: [string, () => Promise<Locator>, () => Promise<void>][] = [
+    [
+      'consent dialog',
+      async () => {
+        await page.goto('/?platform=android')
+        await expect(page.getByRole('dialog').getByRole('button', { name: '同意' })).toBeVisible()
+        return page.getByRole('dialog').locator('.consent-actions button')
+      },
+      async () => {
+        await page.getByRole('dialog').getByRole('button', { name: '同意' }).click()
+        await expect(vela.tabs).toBeVisible()
+        await vela.settle()
+        await vela.tabs.getByRole('tab', { name: '我的' }).click()
+        await vela.signIn()
+      },
+    ],
+    ['集港派车 card', async () => (await openPlanList(vela, '集港派车')).locator('.plan-card').first().locator('.plan-buttons button'), leaveList],
+    ['散货派车 card', async () => (await openPlanList(vela, '散货派车')).locator('.plan-card').first().locator('.plan-buttons button'), leaveList],
+  ]
+  for (const [where, open, leave] of ROWS) {
+    const buttons = await open()
+    await still(page)
+    const widths = await Promise.all((await buttons.all()).map(async (b) => round((await box(b)).width)))
+    expect(widths.length, where).toBeGreaterThanOrEqual(2)
+    expect(new Set(widths).size, `${where}: ${widths.join(', ')}`).toBe(1)
+    await leave()
   }
 })

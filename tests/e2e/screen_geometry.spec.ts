@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
+import { pickInRegionSheet } from './hooks'
 import { inkedRows } from './pixels'
 
 // Measured on a phone of the design size at device scale 2, as the screens are checked.
@@ -106,5 +107,64 @@ test('buttons of a row of equal ones are equally wide', async ({ page, vela }) =
     expect(widths.length, where).toBeGreaterThanOrEqual(2)
     expect(new Set(widths).size, `${where}: ${widths.join(', ')}`).toBe(1)
     await leave()
+  }
+})
+
+/** Fills the collection-to-port address step of the plan list on top and goes on to the vehicle step. */
+async function collectionVehicleStep(app: Vela): Promise<Locator> {
+  const list = await openPlanList(app, '集港派车')
+  await list.locator('.plan-card').first().getByRole('button', { name: '新增派车' }).click()
+  const address = top(app.page)
+  await expect(address.locator('.title-bar-title')).toHaveText('新增派车')
+  for (const [row, name] of [
+    ['province', '广东省'],
+    ['city', '广州市'],
+    ['district', '天河区'],
+  ]) {
+    await address.locator(`.add-send-car-${row}`).click()
+    await pickInRegionSheet(app.page, [name])
+  }
+  await address.getByPlaceholder('请输入详细地址').fill('科韵路 1号')
+  await address.getByRole('button', { name: '下一步' }).click()
+  await expect(top(app.page).locator('.title-bar-title')).toHaveText('选择车辆')
+  return top(app.page)
+}
+
+test('every plate field has a blank gap of 16 between its second and third cell', async ({ page, signedIn }) => {
+  const FORMS: [string, () => Promise<Locator>][] = [
+    ['collection-to-port vehicle step', () => collectionVehicleStep(signedIn)],
+    [
+      'bulk form',
+      async () => {
+        await backToTabs(signedIn)
+        const list = await openPlanList(signedIn, '散货派车')
+        await list.locator('.plan-card').first().getByRole('button', { name: '新增派车' }).click()
+        await expect(top(page).locator('.bulk-plan-code')).toBeVisible()
+        return top(page)
+      },
+    ],
+    [
+      'timber vehicle form',
+      async () => {
+        await page.evaluate(() => window.__vela.dispatch('木材疏港'))
+        await top(page).getByText('计划派车', { exact: true }).click()
+        await top(page).getByText('新增派车', { exact: true }).first().click()
+        await expect(top(page).locator('.title-bar-title')).toHaveText('新增派车')
+        return top(page)
+      },
+    ],
+  ]
+  for (const [form, open] of FORMS) {
+    const screen = await open()
+    await still(page)
+    const fields = screen.locator('.plate-input-field')
+    expect(await fields.count(), form).toBeGreaterThan(0)
+    for (const field of await fields.all()) {
+      const [second, third] = [await box(field.locator('.plate-cell').nth(1)), await box(field.locator('.plate-cell').nth(2))]
+      // The cells' own margins (2 each side) lie outside the gap.
+      expect(round(third.x - (second.x + second.width)) - 4, form).toBe(16)
+      const dot = await field.locator('.plate-separator').evaluate((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height])
+      expect(dot, form).toEqual([0, 0])
+    }
   }
 })

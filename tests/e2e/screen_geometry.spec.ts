@@ -168,3 +168,45 @@ test('every plate field has a blank gap of 16 between its second and third cell'
     }
   }
 })
+
+test('the arrow "ic_arrow_r" is drawn 7 x 12 on every row that shows it', async ({ page, signedIn }) => {
+  const arrow = (where: Locator) => where.locator('img[src$="images/me/ic_arrow_r.png"]')
+  const SCREENS: [string, () => Promise<Locator>][] = [
+    ['settings rows', async () => openMineTile(signedIn, '系统设置')],
+    [
+      'wallet-detail rows',
+      async () => {
+        await backToTabs(signedIn)
+        await page.evaluate(() => window.__vela.dispatch('truck:flow'))
+        await expect(page.locator('.wallet-top-balance')).toHaveText('1024.5')
+        return top(page).locator('.wallet-record-row')
+      },
+    ],
+    [
+      'recharge "发票抬头" row',
+      async () => {
+        await page.getByRole('button', { name: '流量充值' }).tap()
+        await expect(page.locator('.charge-tile')).toHaveCount(3)
+        await page.locator('.charge-switch').tap()
+        return top(page).locator('.charge-title-row')
+      },
+    ],
+    [
+      'invoice-title cards',
+      async () => {
+        await page.locator('.charge-title-row').tap()
+        await expect(page.locator('.invoice-card')).toHaveCount(10)
+        return top(page).locator('.invoice-card')
+      },
+    ],
+  ]
+  for (const [where, open] of SCREENS) {
+    const arrows = arrow(await open())
+    await expect(arrows.first(), where).toBeVisible()
+    await still(page)
+    for (const a of await arrows.all()) {
+      const b = await box(a)
+      expect([round(b.width), round(b.height)], where).toEqual([7, 12])
+    }
+  }
+})

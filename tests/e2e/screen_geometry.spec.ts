@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
 import { pickInRegionSheet } from './hooks'
 import { inkedRows } from './pixels'
+import { sandbox as sandboxRoutes } from './sandbox'
 
 // Measured on a phone of the design size at device scale 2, as the screens are checked.
 test.use({ deviceScaleFactor: 2 })
@@ -208,5 +209,33 @@ test('the arrow "ic_arrow_r" is drawn 7 x 12 on every row that shows it', async 
       const b = await box(a)
       expect([round(b.width), round(b.height)], where).toEqual([7, 12])
     }
+  }
+})
+
+/** The blank heights between each block of the home tab and the next, top to bottom. */
+async function gapsBetween(blocks: Locator[]): Promise<number[]> {
+  const boxes = await Promise.all(blocks.map(box))
+  return boxes.slice(1).map((b, i) => round(b.y - (boxes[i]!.y + boxes[i]!.height)))
+}
+
+test('the home tab keeps a gap of 10 on each side of the news block, present or not', async ({ page, request, vela }) => {
+  type Fault = Parameters<typeof sandboxRoutes.fault>[1]
+  const noMenus: Fault = { path: '/portal/api/user/indexMenu', kind: 'envelope', body: { code: 200, msg: '查询成功', data: [] } }
+  const noNews: Fault = { path: '/portal/api/portNews/categoryList', kind: 'envelope', body: { code: 200, msg: '查询成功', total: 0, rows: [] } }
+  const [menu, topArea, news, apps] = [page.getByTestId('home-menu'), page.getByTestId('home-top'), page.locator('.home-news-info'), page.locator('.home-apps')]
+  // [case, the empty lists, the blocks that show, top to bottom, the gaps between them, menu areas]
+  const CASES: [string, Fault[], Locator[], number[], number][] = [
+    ['menus and news', [], [menu, news, apps], [10, 10], 1],
+    ['menus, no news', [noNews], [menu, apps], [20], 1],
+    ['no menus, no news', [noMenus, noNews], [topArea, apps], [20], 0],
+  ]
+  for (const [name, faults, blocks, gaps, menus] of CASES) {
+    for (const f of faults) await sandboxRoutes.fault(request, f)
+    await vela.start({ settle: false })
+    // Until its answer a list keeps the place it may take.
+    await expect(page.getByTestId('home-news-space')).toHaveCount(0)
+    await expect(menu).toHaveCount(menus)
+    for (const b of blocks) await expect(b).toBeVisible()
+    expect(await gapsBetween(blocks), name).toEqual(gaps)
   }
 })

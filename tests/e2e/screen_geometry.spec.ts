@@ -239,3 +239,40 @@ test('the home tab keeps a gap of 10 on each side of the news block, present or 
     expect(await gapsBetween(blocks), name).toEqual(gaps)
   }
 })
+
+test('a toast stands at the bottom, above the tab bar and the bottom inset', async ({ page, sandbox, signedIn }) => {
+  const toast = page.locator('.van-toast--text')
+  const homeFails = async () => {
+    await sandbox.fault({ path: '/portal/api/user/indexMenu', kind: 'code500', msg: '菜单加载失败' })
+    await signedIn.tabs.getByRole('tab', { name: '首页' }).click()
+  }
+  const empty = page.locator('.invoice-manager-page .emputy-page-text')
+  // [where, the bottom inset, how the toast is brought up, what it must stay below]
+  const CASES: [string, number, () => Promise<void>, Locator[]][] = [
+    ['tab page', 0, homeFails, []],
+    ['tab page, bottom inset 34', 34, homeFails, []],
+    [
+      'a list whose first load failed',
+      0,
+      async () => {
+        await sandbox.fault({ path: '/truck/fdBill/list', kind: 'code500', msg: '查询失败' })
+        await page.evaluate(() => window.__vela.dispatch('truck:fdBill'))
+        await expect(empty).toBeVisible()
+      },
+      [empty],
+    ],
+  ]
+  for (const [where, inset, bringUp, above] of CASES) {
+    await page.evaluate((px) => document.documentElement.style.setProperty('--safe-area-inset-bottom', `${px}px`), inset)
+    await bringUp()
+    await expect(toast).toBeVisible()
+    await still(page)
+    const b = await box(toast)
+    const bar = await box(signedIn.tabs.locator('.tab-bar'))
+    // 10 above the tab bar's top, the inset lifting both.
+    expect(round(b.y + b.height), where).toBe(round(bar.y) - 10 - inset)
+    for (const l of above) expect(b.y, `${where}: below the text`).toBeGreaterThan((await box(l)).y + (await box(l)).height)
+    await toast.click()
+    await expect(toast).toBeHidden()
+  }
+})

@@ -276,3 +276,30 @@ test('a toast stands at the bottom, above the tab bar and the bottom inset', asy
     await expect(toast).toBeHidden()
   }
 })
+
+test('the goods-source publish form has one label column', async ({ page, signedIn }) => {
+  void signedIn
+  await page.evaluate(() => window.__vela.dispatch('truck:hy'))
+  await expect(top(page).locator('.title-bar-title')).toHaveText('货源发布')
+  await top(page).getByText('发布货盘信息', { exact: true }).click()
+  const form = top(page)
+  await expect(form.locator('.title-bar-title')).toHaveText('发布货盘信息')
+  // [row title, its control]
+  const ROWS: [string, string][] = [
+    ['货物类型', 'input'],
+    ['运费单价', 'input'],
+    ['单据有效期', '.goods-send-date'],
+    ['详细地址', 'input'],
+    ['联系人', 'input'],
+    ['联系人电话', 'input'],
+    ['起运地点', '.select-row-text'],
+  ]
+  await still(page)
+  const starts: Record<string, number> = {}
+  for (const [title, control] of ROWS) {
+    const row = form.locator('.goods-send-row, .select-row').filter({ has: page.locator('.row-title', { hasText: new RegExp(`^${title}\\*?$`) }) }).first()
+    starts[title] = round((await box(row.locator(control))).x)
+  }
+  const x = starts['联系人电话']!
+  expect(starts).toEqual(Object.fromEntries(ROWS.map(([t]) => [t, x])))
+})

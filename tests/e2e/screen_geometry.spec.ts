@@ -303,3 +303,27 @@ test('the goods-source publish form has one label column', async ({ page, signed
   const x = starts['联系人电话']!
   expect(starts).toEqual(Object.fromEntries(ROWS.map(([t]) => [t, x])))
 })
+
+test('a dispatch-record header is parted from the first card by the grey band', async ({ page, signedIn }) => {
+  for (const list of ['集港派车', '散货派车']) {
+    const plans = await openPlanList(signedIn, list)
+    await plans.locator('.plan-card').first().getByRole('button', { name: '派车记录', exact: true }).click()
+    const records = top(page)
+    await expect(records.locator('.title-bar-title')).toHaveText('派车记录')
+    await expect(records.locator('.record-card').first()).toBeVisible()
+    // The loading overlay's clear mask would be what lies under the band.
+    await expect(page.locator('.van-overlay')).toBeHidden()
+    await still(page)
+    const [header, card, band] = [await box(records.locator('.record-header')), await box(records.locator('.record-card').first()), await box(records.locator('.record-band').first())]
+    expect(round(card.y - (header.y + header.height)), list).toBe(round(band.height))
+    const grey = await records.evaluate((el) => {
+      const band = el.querySelector('.record-header')!.getBoundingClientRect()
+      const hit = document.elementFromPoint(band.left + 5, band.bottom + 5)!
+      let e: Element | null = hit
+      while (e && getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)') e = e.parentElement
+      return e ? getComputedStyle(e).backgroundColor : null
+    })
+    expect(grey, list).toBe('rgb(245, 245, 245)')
+    await backToTabs(signedIn)
+  }
+})

@@ -1,28 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { inkedRows } from './pixels'
 
 const top = (page: Page): Locator => page.locator('.route-page').last()
-
-/** The painted rows of pixels that are not white in a band of the screen, from a screenshot. */
-async function inkedRows(page: Page, x: number, y: number, width: number, height: number): Promise<number[]> {
-  const shot = (await page.screenshot({ clip: { x, y, width, height } })).toString('base64')
-  return page.evaluate(async (src) => {
-    const img = new Image()
-    img.src = `data:image/png;base64,${src}`
-    await img.decode()
-    const c = document.createElement('canvas')
-    ;[c.width, c.height] = [img.width, img.height]
-    const g = c.getContext('2d')!
-    g.drawImage(img, 0, 0)
-    const { data } = g.getImageData(0, 0, c.width, c.height)
-    const rows: number[] = []
-    for (let r = 0; r < c.height; r++) {
-      const i = (r * c.width + Math.floor(c.width / 2)) * 4
-      if (data[i]! < 250 || data[i + 1]! < 250 || data[i + 2]! < 250) rows.push(r)
-    }
-    return rows
-  }, shot)
-}
 
 test('a form row\'s text, hint and unit stand on the middle line of its title', async ({ page, signedIn }) => {
   await signedIn.tabs.getByRole('tab', { name: '业务' }).click()
@@ -62,7 +42,7 @@ test('both record filter sheets end in a divider above "重置" and "确认"', a
     await expect(buttons).toBeVisible()
     const line = await buttons.evaluate((b) => {
       const d = b.previousElementSibling!
-      return [d.classList.contains('vela-divider'), getComputedStyle(d).borderTopColor, Math.round(b.getBoundingClientRect().top - d.getBoundingClientRect().bottom)]
+      return [d.classList.contains('vela-divider'), getComputedStyle(d, '::after').backgroundColor, Math.round(b.getBoundingClientRect().top - d.getBoundingClientRect().bottom)]
     })
     expect(line).toEqual([true, 'rgb(230, 230, 230)', 0])
     await page.locator('.record-filter-close').tap()

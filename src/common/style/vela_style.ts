@@ -71,7 +71,10 @@ export class VelaStyle {
   static cardDecoration(radius = 6): CSSProperties {
     return { background: VelaColors.white, borderRadius: `${radius}px` }
   }
-  /** A hairline divider. Class `vela-divider`. */
+  /**
+   * A hairline divider 0.5 high, painted as its own background, which a 1x screen drops at a
+   * half-pixel position; the class `vela-divider` draws it at every position.
+   */
   static divider(): CSSProperties {
     return { height: '0.5px', background: VelaColors.divider, flexShrink: 0 }
   }

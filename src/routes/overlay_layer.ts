@@ -1,6 +1,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { navigator } from './navigator'
 import { useRouteEntry } from './use_route'
+import { shownEntries } from './stack_view'
 
 export interface OverlayLayer {
   /** Where floating views are teleported: the app root, or the body outside the app. */
@@ -20,10 +21,10 @@ export interface OverlayLayer {
 export function useOverlayLayer(): OverlayLayer {
   const entryId = useRouteEntry()?.id
   const target = typeof document !== 'undefined' && document.querySelector('.app-root') ? '.app-root' : 'body'
-  // Same stacking as the page views: an entry at index i sits at 10 + i; teleported later, a
-  // floating view at the same level paints above its page.
-  const at = computed(() => navigator.stack.findIndex((e) => e.id === entryId))
+  // Same stacking as the page views: an entry at index i sits at 10 + i (a closing one above the
+  // stack); teleported later, a floating view at the same level paints above its page.
+  const at = computed(() => shownEntries.value.findIndex((e) => e.id === entryId))
   const zIndex = computed(() => (at.value < 0 ? 2000 : 10 + at.value))
-  const below = computed(() => at.value >= 0 && at.value < navigator.stack.length - 1)
+  const below = computed(() => at.value >= 0 && at.value !== navigator.stack.length - 1)
   return { target, zIndex, entryId, below }
 }

@@ -11,7 +11,8 @@ test('a tap dismisses the overlay of a stalled request; until then the page belo
   const detail = page.locator('.notice-page')
   const loading = page.locator('.van-toast--loading')
   await expect(loading).toBeVisible()
-  // A tap where the back arrow is lands on the mask: the overlay goes, the page stays.
+  // Once the page is in, a tap where the back arrow is lands on the mask: the overlay goes, the page stays.
+  await expect(page.getByTestId('route-shield')).toHaveCount(0)
   const back = detail.getByRole('button', { name: '返回' })
   const box = (await back.boundingBox())!
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)

@@ -143,3 +143,112 @@ test('a form row: one sheet per double tap; a sheet opened in the pause after th
   await expect.poll(async () => (await listGets(sandbox, '/truck/hy/list')).map((l) => l.query.pageNum)).toEqual(['1'])
   await expect(top(page).locator('.goods-card').first().locator('.goods-cargo')).toHaveText('货名：玉米')
 })
+
+const center = async (target: Locator): Promise<[number, number]> => {
+  const box = (await target.boundingBox())!
+  return [box.x + box.width / 2, box.y + box.height / 2]
+}
+/** Nothing is opening or closing any more, no overlay is up, and a frame has gone by. */
+async function still(page: Page): Promise<void> {
+  await expect(page.locator('.van-overlay')).toBeHidden()
+  await expect(page.getByTestId('route-shield')).toHaveCount(0)
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
+
+test('a double tap on the notice bar opens one detail page; its loading overlay takes neither tap', async ({ page, sandbox, signedIn }) => {
+  const loading = page.locator('.van-toast--loading')
+  for (const gap of GAPS) {
+    await sandbox.fault({ path: '/portal/api/portNews/*', kind: 'delay', delay: 2500 })
+    await doubleTap(page, page.locator('.home-notice-item.slide-active'), gap)
+    const after = await settled(signedIn, 1)
+    expect([gap, after.map((e) => e.kind)]).toEqual([gap, ['page', 'page']])
+    await expect(loading).toBeVisible()
+    await systemBack(page)()
+    await expect(loading).toBeHidden()
+    await still(page)
+  }
+})
+
+test('a double tap on the back arrow closes one page; the page below takes taps once it has gone', async ({ page, signedIn }) => {
+  await signedIn.tabs.getByRole('tab', { name: '我的' }).click()
+  const wallet = signedIn.tabs.locator('.mine-tile', { hasText: '我的钱包' })
+  const f = await finger(page)
+  for (const gap of GAPS) {
+    await wallet.click()
+    await expect(title(page)).toHaveText('我的钱包')
+    await page.evaluate(() => window.__vela.open('wallet'))
+    await expect.poll(async () => (await signedIn.stack()).length).toBe(3)
+    await still(page)
+    await doubleTap(page, top(page).getByRole('button', { name: '返回' }), gap)
+    await still(page)
+    expect([gap, (await signedIn.stack()).length]).toEqual([gap, 2])
+    await systemBack(page)()
+    await still(page)
+  }
+
+  // Right after the back step the closing page still slides out above the tab page, which takes
+  // no tap until it has gone.
+  const tile = await center(signedIn.tabs.locator('.mine-tile', { hasText: '密码修改' }))
+  for (const gap of [0, 100]) {
+    await wallet.click()
+    await expect(title(page)).toHaveText('我的钱包')
+    await still(page)
+    const [x, y] = await center(top(page).getByRole('button', { name: '返回' }))
+    await f.down(x, y)
+    await f.up()
+    await expect(page.locator('.route-page[data-route=""]')).toHaveCount(1)
+    await new Promise((r) => setTimeout(r, gap))
+    await f.down(...tile)
+    await f.up()
+    await still(page)
+    expect([gap, await signedIn.stack()]).toEqual([gap, [{ kind: 'page', name: '/TabNavigator' }]])
+  }
+  await f.down(...tile)
+  await f.up()
+  await expect(title(page)).toHaveText('密码修改')
+})
+
+test('a dialog takes taps once it is shown', async ({ page, signedIn }) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 21, 10, 0))
+  await page.evaluate(() => window.__vela.dispatch('truck:hy'))
+  await expect(top(page).locator('.goods-card')).toHaveCount(10)
+  await still(page)
+  const dialog = page.locator('.text-field-alert')
+  const f = await finger(page)
+  const card = top(page).locator('.goods-card').filter({ has: page.locator('.goods-code', { hasText: 'HY202612210001' }) })
+  const price = card.getByRole('button', { name: '修改价格' })
+  await price.scrollIntoViewIfNeeded()
+  await still(page)
+  const [px, py] = await center(price)
+  await f.down(px, py)
+  await f.up()
+  await expect(dialog).toBeVisible()
+  // Two frames after it is shown, nothing holds its taps any more.
+  const held = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(!!document.querySelector('.route-shield'))))))
+  expect(held).toBe(false)
+  await f.down(10, 10)
+  await f.up()
+  await expect(dialog).toHaveCount(0)
+  expect(await signedIn.stack()).toHaveLength(2)
+})
+
+test('a pull-up that starts while its page still opens reaches the list once the page is in', async ({ page, sandbox, signedIn }) => {
+  await expect(signedIn.tabs).toBeVisible()
+  const notice = (i: number) => ({ userName: '13800000000', message: `通知 ${i}`, msgLb: '系统消息', type: 0, ifOpen: '0', tslb: `系统通知 ${i}`, fsShj: '2026-12-20 09:30:00', count: null })
+  await sandbox.fault({ path: '/portal/api/appmessage/list', kind: 'envelope', body: { code: 200, msg: '查询成功', rows: [notice(1), notice(2)], total: 12 } })
+  await page.getByRole('button', { name: '消息' }).click()
+  const row = page.locator('.notice-type-row', { hasText: '系统消息' })
+  await expect(row).toBeVisible()
+  await still(page)
+  const f = await finger(page)
+  await f.down(...(await center(row)))
+  await f.up()
+  // The finger goes down on the list's blank part while the page still slides in.
+  await f.down(187, 500)
+  await expect(page.getByTestId('route-shield')).toHaveCount(1)
+  await expect(page.locator('.notice-list-card')).toHaveCount(2)
+  await expect.poll(() => page.evaluate(() => { const s = document.querySelector('.route-shield'); return !s || getComputedStyle(s).pointerEvents === 'none' })).toBe(true)
+  await f.move(187, 500, 300, 10)
+  await f.up()
+  await expect.poll(async () => (await sandbox.log()).filter((l) => l.path === '/portal/api/appmessage/list').map((l) => l.query.pageNum)).toEqual(['1', '2'])
+})

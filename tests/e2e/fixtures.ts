@@ -34,7 +34,7 @@ export interface Sandbox {
   paths(): Promise<string[]>
   clearLog(): Promise<void>
   /** Makes the next `times` requests to `path` fail: kind "http500", "code500", "code401", "malformed", "drop"; `delay` ms first. */
-  fault(fault: { path: string; method?: string; kind: string; times?: number; delay?: number; msg?: string }): Promise<void>
+  fault(fault: { path: string; method?: string; kind: string; times?: number; delay?: number; msg?: string; body?: unknown }): Promise<void>
   /** Changes the sample data (for example `{ appversion: { version: '9.9.9' } }`). */
   config(config: Record<string, unknown>): Promise<void>
   /** A valid token for the account, without the sign-in page. */

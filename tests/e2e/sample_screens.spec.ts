@@ -84,9 +84,12 @@ test.describe('sample screens', () => {
 
   test('the texts with significant spaces stand to the letter', async ({ page, vela }) => {
     await open(vela, [...TRUCK, '铁砂矿'])
+    await expect(top(page).locator(LABEL).first()).toBeAttached()
     const all = (await texts(page, LABEL)).map(([t]) => t)
     expect(all).toEqual(expect.arrayContaining(['车牌号:  ', '条  码  号：', '起  运  地：', '目  的  地：', '毛/皮/净重：', '未入港数量：21']))
     await page.goBack()
+    // The detail has slid out.
+    await expect(page.getByTestId('route-shield')).toHaveCount(0)
     const truck = (await texts(page, LABEL)).map(([t]) => t)
     expect(truck).toEqual(expect.arrayContaining(['计　划　名：', '船　　　名：', '垛　　　位：', '汽 运 进 度：', '创 建 时 间：']))
 

@@ -65,6 +65,8 @@ test('usage records: the period without flag, the cards, a plate in the filter, 
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect.poll(() => urls(sandbox, '/truck/flow/list')).toEqual(['/truck/flow/list?pageNum=1&pageSize=10&startTime&endTime&carCode=%E8%BE%BDB1&planCode&portCompCode'])
 
+  // The sheet has slid out and the reload's overlay has gone.
+  await expect(page.getByTestId('route-shield')).toHaveCount(0)
   await expect(page.locator('.van-overlay')).toBeHidden()
   await sandbox.clearLog()
   const f = await finger(page)

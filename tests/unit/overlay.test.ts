@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { flush } from './support'
 
-const mask = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].at(-1)?.previousElementSibling as HTMLElement | null
+const mask = () => document.querySelector<HTMLElement>('.van-overlay')
 
 /** What the overlay shows: its text, or "spinner"; nothing when it is hidden or on its way out. */
 function onScreen(): string | undefined {
@@ -33,6 +33,28 @@ describe('the loading overlay', () => {
     target()!.click()
     await flush()
     expect(EasyLoading.isShow).toBe(false)
+  })
+})
+
+describe('the loading overlay costs no frame', () => {
+  afterEach(async () => {
+    EasyLoading.dismiss()
+    await flush()
+  })
+
+  it('is one element kept in the page, shown and hidden at once, without a transition', async () => {
+    installOverlay()
+    EasyLoading.show()
+    const box = document.querySelector<HTMLElement>('.van-toast--loading')
+    // Shown in the same task as the call, so the page's first frame already has it.
+    expect([box?.isConnected, onScreen()]).toEqual([true, 'spinner'])
+    EasyLoading.dismiss()
+    expect(onScreen()).toBeUndefined()
+    await flush()
+    EasyLoading.show('加载中')
+    await flush()
+    expect(document.querySelector('.van-toast--loading')).toBe(box)
+    expect([onScreen(), box!.textContent, box!.className]).toEqual(['spinner', '加载中', 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading'])
   })
 })
 

@@ -90,6 +90,15 @@ describe('region pickers', () => {
     expect(kinds()).toEqual(['form'])
   })
 
+  it('a form that closes while its pick still waits for the data gets no sheet over the page below', async () => {
+    void navigator.push(defineComponent({ render: () => h('div', 'second form') }), undefined, { name: 'form' })
+    const p = pickRegion('province', '440000')
+    navigator.back()
+    await flushPromises()
+    expect(kinds()).toEqual(['form'])
+    await expect(p).resolves.toBeUndefined()
+  })
+
   it('a second tap while the first pick still waits for its data opens no second sheet', async () => {
     const first = pickArea()
     const second = pickRegion('province', '440000')

@@ -10,6 +10,18 @@ vi.mock('@/common/vela/db/capacitor_driver', async () => {
   return { sqlite: {}, openCapacitorDriver: () => new SqlJsFile().open() }
 })
 
+// A closed page leaves at once here, so the page below is the last one drawn, as the tests read
+// the stack; the browser tests see its slide-out.
+vi.mock('@/routes/stack_view', async (original) => {
+  const real = await original<typeof import('@/routes/stack_view')>()
+  return {
+    ...real,
+    runMotion: (el: HTMLElement, transition: Parameters<typeof real.runMotion>[1], out: boolean) =>
+      out ? { done: Promise.resolve() } : real.runMotion(el, transition, out),
+    reverseMotion: () => Promise.resolve(),
+  }
+})
+
 const network = guardNetwork()
 beforeEach(() => network.clear())
 

@@ -1,4 +1,5 @@
 import { definePage } from '@/routes/define_page'
+import { navigator } from '@/routes/navigator'
 import { log } from '@/common/util/log_util'
 import RegionPickerSheet from './RegionPickerSheet.vue'
 import type { Region, RegionLevel, areaList } from './region_data'
@@ -22,8 +23,11 @@ let loadingData = false
 async function loadData(caller: string): Promise<RegionData | undefined> {
   if (loadingData) return undefined
   loadingData = true
+  // The page that asked: once it has gone, its sheet has nothing to open over.
+  const opener = navigator.top
   try {
-    return await import('./region_data')
+    const data = await import('./region_data')
+    return opener && !navigator.stack.includes(opener) ? undefined : data
   } catch (e) {
     log.warn(caller, e)
     return undefined

@@ -10,11 +10,12 @@ test.use({ deviceScaleFactor: 2 })
 const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
 const round = (v: number) => Math.round(v * 10) / 10
 const box = async (l: Locator) => (await l.boundingBox())!
-/** Waits until no transition runs (a page sliding in, one that starts on the next frame too), so boxes stand where they stay. */
+/** Waits until no transition or slide runs (a page sliding in, one that starts on the next frame too), so boxes stand where they stay. */
 const still = (page: Page) =>
   page.evaluate(async () => {
     const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    const running = () => document.getAnimations().filter((a) => a instanceof CSSTransition)
+    // Transitions and the stack's slides; not an endless animation such as a spinner's.
+    const running = () => document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
     await frames()
     for (let now = running(); now.length > 0; now = running()) {
       await Promise.all(now.map((a) => a.finished.catch(() => undefined)))

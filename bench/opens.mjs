@@ -1,0 +1,341 @@
+// `npm run bench:opens`: how fast the pages behind the hub open, against a floor: a hand-written
+// Vue + Vant page (bench/floor) that shows the same 10 cards, opened the same way. The release
+// build and the floor are served by `vite preview` beside the sandbox and driven by Playwright with
+// Debian's Chromium at 375 x 667, 4x CPU throttling (CDP), touch taps. Each round opens every page
+// in a fresh browser context (nothing cached), in an order that turns with the round: one cold
+// open (its code not fetched by a tap yet), back, one warm open. An open lasts from the tap's
+// touchstart to the frame after its first card exists. Also: appending a page of 10 cards with
+// 10 and with 300 cards shown (from the reply's end to the frame after the new cards), and the
+// frames of a scroll through 300 cards. Prints the medians and the ratios to the floor.
+//
+//   BENCH_ROUNDS=5 (or --rounds=5)   rounds
+//   SANDBOX_PORT, PREVIEW_PORT, FLOOR_PORT (default PREVIEW_PORT + 2)
+import { chromium } from '@playwright/test'
+import { build, chromePath, median, playwrightFlags, previewPort, roundsOf, startServers } from './support.mjs'
+
+const rounds = roundsOf(5)
+const floorPort = Number(process.env.FLOOR_PORT ?? previewPort + 2)
+const THROTTLE = 4
+const USER = { username: '13800000000', password: 'abc123', orgId: '9007199254740993' }
+
+/**
+ * The pages: the hub's menu to tap, the card that ends the open; `via` first opens that menu's
+ * page and taps the button `button` of its first card `from`.
+ */
+const PAGES = [
+  { name: '木材货源发布', menu: '木材货源发布', card: '.wood-source-card' },
+  { name: '散货派车', menu: '散货派车', card: '.plan-card' },
+  { name: '集港派车', menu: '集港派车', card: '.plan-card' },
+  { name: '货源发布', menu: '货源发布', card: '.goods-card' },
+  { name: '集港 派车记录', menu: '集港派车', from: '.plan-card', button: '派车记录', card: '.record-card' },
+  { name: '买方需求', menu: '买方需求', card: '.wood-requirement-card' },
+]
+const FLOOR = { name: 'floor (Vue + Vant)', card: '.floor-card' }
+
+build('floor')
+const servers = await startServers('floor', floorPort)
+
+// In every page: the clock of one open or append, read back after the tap.
+function installProbe() {
+  performance.setResourceTimingBufferSize(100000)
+  const nextFrame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        // The message arrives once the frame with the change has been produced.
+        const ch = new MessageChannel()
+        ch.port1.onmessage = () => resolve(performance.now())
+        ch.port2.postMessage(null)
+      }),
+    )
+  const whenTrue = (test) =>
+    new Promise((resolve) => {
+      if (test()) return resolve()
+      const mo = new MutationObserver(() => {
+        if (!test()) return
+        mo.disconnect()
+        resolve()
+      })
+      mo.observe(document.documentElement, { childList: true, subtree: true })
+    })
+  window.__bench = {
+    /** Arms the clock of an open: the next touchstart to the frame after `selector` exists. */
+    armOpen(selector) {
+      window.__bench.result = new Promise((resolve) => {
+        const onTouch = (e) => {
+          window.removeEventListener('touchstart', onTouch, true)
+          const t0 = e.timeStamp
+          void whenTrue(() => document.querySelector(selector) !== null)
+            .then(nextFrame)
+            .then((t1) => resolve(t1 - t0))
+        }
+        window.addEventListener('touchstart', onTouch, true)
+      })
+    },
+    /** Arms the clock of an append: the end of the next reply from `path` to the frame after 10 more `selector`. */
+    armAppend(selector, path) {
+      const armed = performance.now()
+      const count = () => document.querySelectorAll(selector).length
+      const before = count()
+      window.__bench.result = whenTrue(() => count() >= before + 10)
+        .then(nextFrame)
+        .then((t1) => {
+          const reply = performance.getEntriesByType('resource').find((r) => r.startTime > armed && r.name.includes(path))
+          if (!reply) throw new Error(`no reply from ${path}`)
+          return t1 - reply.responseEnd
+        })
+    },
+  }
+}
+
+/** Until no resource has been fetched for `quiet` ms and the main thread is idle. */
+function idle(page, quiet = 800) {
+  return page.evaluate(
+    (q) =>
+      new Promise((resolve) => {
+        let last = -1
+        let since = 0
+        const tick = () => {
+          const n = performance.getEntriesByType('resource').length
+          if (n !== last) [last, since] = [n, performance.now()]
+          if (performance.now() - since >= q) requestIdleCallback(() => resolve(), { timeout: 3000 })
+          else setTimeout(tick, 100)
+        }
+        tick()
+      }),
+    quiet,
+  )
+}
+
+const browser = await chromium.launch({ executablePath: chromePath, args: playwrightFlags() })
+const contextOptions = { viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' }
+
+// One sign-in through the app's own page; every context starts from its stored state (token, user record).
+async function signedInState() {
+  const context = await browser.newContext(contextOptions)
+  const page = await context.newPage()
+  await page.goto(servers.app)
+  await page.getByRole('tab', { name: '我的' }).click()
+  const login = page.locator('[data-route="/LogPageView"]')
+  await login.getByPlaceholder('请输入手机号码或用户名').fill(USER.username)
+  await login.getByPlaceholder('请输入密码').fill(USER.password)
+  await login.getByText('我已经阅读并同意').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await login.waitFor({ state: 'detached' })
+  await page.waitForTimeout(1000)
+  const state = await context.storageState({ indexedDB: true })
+  await context.close()
+  return state
+}
+const storageState = await signedInState()
+
+async function freshPage() {
+  const context = await browser.newContext({ ...contextOptions, storageState })
+  await context.addInitScript(installProbe)
+  const page = await context.newPage()
+  return { context, page }
+}
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  return cdp
+}
+/** The app started, signed in, settled, throttled, the hub drawn and idle. */
+async function openHub() {
+  const { context, page } = await freshPage()
+  await page.goto(servers.app)
+  const toast = page.locator('.van-toast', { hasText: '当前已是最新版本' })
+  await toast.waitFor({ state: 'visible', timeout: 10000 }).catch(() => {})
+  await toast.waitFor({ state: 'hidden', timeout: 10000 })
+  await throttle(page)
+  await page.getByRole('tab', { name: '业务' }).tap()
+  await page.locator('.business-cell').first().waitFor()
+  await idle(page)
+  return { context, page }
+}
+const menuCell = (page, name) => page.locator('.business-cell').filter({ has: page.getByText(name, { exact: true }) })
+const topBack = (page) => page.locator('.title-bar-back').filter({ visible: true }).last()
+
+/** One page's cold and warm open in a fresh context. */
+async function measurePage(p) {
+  const { context, page } = await openHub()
+  try {
+    let tap = () => menuCell(page, p.menu).tap()
+    if (p.from) {
+      await menuCell(page, p.menu).tap()
+      await page.locator(p.from).first().waitFor()
+      await idle(page)
+      tap = () => page.locator(p.from).first().getByRole('button', { name: p.button }).tap()
+    }
+    const open = async () => {
+      await page.evaluate((s) => window.__bench.armOpen(s), p.card)
+      await tap()
+      const ms = await page.evaluate(() => window.__bench.result)
+      await idle(page)
+      return ms
+    }
+    const cold = await open()
+    await topBack(page).tap()
+    await page.locator(p.card).first().waitFor({ state: 'detached' })
+    await idle(page)
+    const warm = await open()
+    return { cold, warm }
+  } finally {
+    await context.close()
+  }
+}
+
+async function measureFloor() {
+  const { context, page } = await freshPage()
+  try {
+    const { token } = await (await fetch(`${servers.sandbox}/__sandbox/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: USER.username }) })).json()
+    await page.goto(`${servers.page}?token=${token}&orgId=${USER.orgId}`)
+    const cell = page.getByText('集港派车', { exact: true })
+    await cell.waitFor()
+    await throttle(page)
+    await idle(page)
+    const open = async () => {
+      await page.evaluate((s) => window.__bench.armOpen(s), FLOOR.card)
+      await cell.tap()
+      const ms = await page.evaluate(() => window.__bench.result)
+      await idle(page)
+      return ms
+    }
+    const cold = await open()
+    await page.locator('.floor-page .van-nav-bar__left').tap()
+    await page.locator(FLOOR.card).first().waitFor({ state: 'detached' })
+    await idle(page)
+    const warm = await open()
+    return { cold, warm }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- Long lists ----------------------------------------------------------------------------------
+const PLANS = '/api/truck/plan/list'
+
+/**
+ * 集港派车 with `shown` cards on its first page (the sandbox's plans repeated under ids of their
+ * own), then one pull-up: the append's cost; with `scroll`, also the frames of a touch scroll
+ * through the list afterwards.
+ */
+async function measureAppend(shown, scroll) {
+  const { context, page } = await openHub()
+  try {
+    await page.route(`**${PLANS}?*`, async (route) => {
+      const url = new URL(route.request().url())
+      const first = url.searchParams.get('pageNum') === '1'
+      const response = await route.fetch()
+      const body = await response.json()
+      const rows = body.rows ?? []
+      const n = first ? shown : Number(url.searchParams.get('pageSize'))
+      const base = first ? 0 : 100000 + Number(url.searchParams.get('pageNum')) * 1000
+      body.rows = Array.from({ length: n }, (_, i) => ({ ...rows[i % rows.length], planCodeId: 500000 + base + i, planCode: `P${base + i}`, topTm: null }))
+      body.total = 1000000
+      await route.fulfill({ response, json: body })
+    })
+    await menuCell(page, '集港派车').tap()
+    await page.waitForFunction((n) => document.querySelectorAll('.plan-card').length >= n, shown)
+    await idle(page)
+    const pager = page.locator('.qm-pager').filter({ has: page.locator('.plan-card') })
+    // To the end; cards drawn on the way may change the height, so until it stays.
+    await pager.evaluate(async (el) => {
+      for (let i = 0; i < 50; i++) {
+        el.scrollTop = el.scrollHeight
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break
+      }
+    })
+    await idle(page)
+    const cdp = await page.context().newCDPSession(page)
+    await page.evaluate(([s, p]) => window.__bench.armAppend(s, p), ['.plan-card', PLANS])
+    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] })
+    await touch('touchStart', 500)
+    for (let k = 1; k <= 12; k++) {
+      await touch('touchMove', 500 - k * 12)
+      await page.waitForTimeout(16)
+    }
+    await touch('touchEnd')
+    const append = await page.evaluate(() => window.__bench.result)
+    let frameP95
+    if (scroll) {
+      await idle(page)
+      await pager.evaluate((el) => (el.scrollTop = 0))
+      await idle(page)
+      await page.evaluate(() => {
+        const frames = []
+        let last = performance.now()
+        let on = true
+        const tick = (t) => {
+          frames.push(t - last)
+          last = t
+          if (on) requestAnimationFrame(tick)
+        }
+        requestAnimationFrame((t) => {
+          last = t
+          requestAnimationFrame(tick)
+        })
+        window.__bench.stopFrames = () => {
+          on = false
+          return frames
+        }
+      })
+      await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 450, yDistance: -4000, speed: 2000, gestureSourceType: 'touch' })
+      const frames = (await page.evaluate(() => window.__bench.stopFrames())).sort((a, b) => a - b)
+      frameP95 = frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))]
+    }
+    return { append, frameP95 }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- Rounds ----------------------------------------------------------------------------------------
+const runs = new Map([[FLOOR.name, []], ...PAGES.map((p) => [p.name, []])])
+const appends = { 10: [], 300: [], frames: [] }
+try {
+  const all = [FLOOR, ...PAGES]
+  for (let r = 0; r < rounds; r++) {
+    // The order turns with the round, so no page always runs on a warmer machine.
+    const order = [...all.slice(r % all.length), ...all.slice(0, r % all.length)]
+    for (const p of order) {
+      const row = p === FLOOR ? await measureFloor() : await measurePage(p)
+      runs.get(p.name).push(row)
+      console.log(`round ${r + 1}/${rounds} ${p.name}: cold ${Math.round(row.cold)} ms, warm ${Math.round(row.warm)} ms`)
+    }
+    for (const shown of r % 2 === 0 ? [10, 300] : [300, 10]) {
+      const { append, frameP95 } = await measureAppend(shown, shown === 300)
+      appends[shown].push(append)
+      if (frameP95 !== undefined) appends.frames.push(frameP95)
+      console.log(`round ${r + 1}/${rounds} append 10 at ${shown}: ${Math.round(append)} ms${frameP95 === undefined ? '' : `, scroll frame p95 ${frameP95.toFixed(1)} ms`}`)
+    }
+  }
+} finally {
+  await browser.close()
+  servers.stop()
+}
+
+// ---- Table -------------------------------------------------------------------------------------
+const ms = (v) => `${Math.round(v)}`
+const floor = runs.get(FLOOR.name)
+const floorCold = median(floor.map((x) => x.cold))
+const floorWarm = median(floor.map((x) => x.warm))
+const table = [
+  `opens at ${THROTTLE}x CPU, ${rounds} interleaved rounds, medians; tap to the frame after the first card`,
+  '',
+  '| page | cold, ms | warm, ms | cold / floor | warm / floor |',
+  '|---|---|---|---|---|',
+  ...[...runs].map(([name, rows]) => {
+    const cold = median(rows.map((x) => x.cold))
+    const warm = median(rows.map((x) => x.warm))
+    return `| ${name} | ${ms(cold)} | ${ms(warm)} | ${(cold / floorCold).toFixed(2)} | ${(warm / floorWarm).toFixed(2)} |`
+  }),
+  '',
+  '| 集港派车, append of 10 cards | ms |',
+  '|---|---|',
+  `| at 10 shown | ${ms(median(appends[10]))} |`,
+  `| at 300 shown | ${ms(median(appends[300]))} |`,
+  `| ratio 300 / 10 | ${(median(appends[300]) / median(appends[10])).toFixed(2)} |`,
+  `| scroll at 310 shown, frame p95 | ${median(appends.frames).toFixed(1)} |`,
+]
+console.log(`\n${table.join('\n')}`)

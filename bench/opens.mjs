@@ -9,11 +9,14 @@
 // frames of a scroll through 300 cards. Prints the medians and the ratios to the floor.
 //
 //   BENCH_ROUNDS=5 (or --rounds=5)   rounds
+//   --only=opens, --only=appends     only the opens, only the long list
 //   SANDBOX_PORT, PREVIEW_PORT, FLOOR_PORT (default PREVIEW_PORT + 2)
 import { chromium } from '@playwright/test'
 import { build, chromePath, median, playwrightFlags, previewPort, roundsOf, startServers } from './support.mjs'
 
 const rounds = roundsOf(5)
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length)
+if (only !== undefined && only !== 'opens' && only !== 'appends') throw new Error(`--only: opens or appends, not ${only}`)
 const floorPort = Number(process.env.FLOOR_PORT ?? previewPort + 2)
 const THROTTLE = 4
 const USER = { username: '13800000000', password: 'abc123', orgId: '9007199254740993' }
@@ -58,7 +61,7 @@ function installProbe() {
       mo.observe(document.documentElement, { childList: true, subtree: true })
     })
   window.__bench = {
-    /** Arms the clock of an open: the next touchstart to the frame after `selector` exists. */
+    /** Arms the clock of an open: the next touchstart to the frame after `selector` exists, and the code files fetched meanwhile. */
     armOpen(selector) {
       window.__bench.result = new Promise((resolve) => {
         const onTouch = (e) => {
@@ -66,7 +69,11 @@ function installProbe() {
           const t0 = e.timeStamp
           void whenTrue(() => document.querySelector(selector) !== null)
             .then(nextFrame)
-            .then((t1) => resolve(t1 - t0))
+            .then((t1) => {
+              // The code the open had to fetch: none when it came ahead of the tap.
+              const code = performance.getEntriesByType('resource').filter((r) => r.startTime >= t0 && /\.(js|css)$/.test(new URL(r.name).pathname))
+              resolve({ ms: t1 - t0, code: code.length })
+            })
         }
         window.addEventListener('touchstart', onTouch, true)
       })
@@ -169,16 +176,16 @@ async function measurePage(p) {
     const open = async () => {
       await page.evaluate((s) => window.__bench.armOpen(s), p.card)
       await tap()
-      const ms = await page.evaluate(() => window.__bench.result)
+      const result = await page.evaluate(() => window.__bench.result)
       await idle(page)
-      return ms
+      return result
     }
     const cold = await open()
     await topBack(page).tap()
     await page.locator(p.card).first().waitFor({ state: 'detached' })
     await idle(page)
     const warm = await open()
-    return { cold, warm }
+    return { cold: cold.ms, warm: warm.ms, coldCode: cold.code }
   } finally {
     await context.close()
   }
@@ -196,16 +203,16 @@ async function measureFloor() {
     const open = async () => {
       await page.evaluate((s) => window.__bench.armOpen(s), FLOOR.card)
       await cell.tap()
-      const ms = await page.evaluate(() => window.__bench.result)
+      const result = await page.evaluate(() => window.__bench.result)
       await idle(page)
-      return ms
+      return result
     }
     const cold = await open()
     await page.locator('.floor-page .van-nav-bar__left').tap()
     await page.locator(FLOOR.card).first().waitFor({ state: 'detached' })
     await idle(page)
     const warm = await open()
-    return { cold, warm }
+    return { cold: cold.ms, warm: warm.ms, coldCode: cold.code }
   } finally {
     await context.close()
   }
@@ -294,16 +301,16 @@ async function measureAppend(shown, scroll) {
 const runs = new Map([[FLOOR.name, []], ...PAGES.map((p) => [p.name, []])])
 const appends = { 10: [], 300: [], frames: [] }
 try {
-  const all = [FLOOR, ...PAGES]
+  const all = only === 'appends' ? [] : [FLOOR, ...PAGES]
   for (let r = 0; r < rounds; r++) {
     // The order turns with the round, so no page always runs on a warmer machine.
     const order = [...all.slice(r % all.length), ...all.slice(0, r % all.length)]
-    for (const p of order) {
+    for (const p of all.length ? order : []) {
       const row = p === FLOOR ? await measureFloor() : await measurePage(p)
       runs.get(p.name).push(row)
-      console.log(`round ${r + 1}/${rounds} ${p.name}: cold ${Math.round(row.cold)} ms, warm ${Math.round(row.warm)} ms`)
+      console.log(`round ${r + 1}/${rounds} ${p.name}: cold ${Math.round(row.cold)} ms (${row.coldCode} code files), warm ${Math.round(row.warm)} ms`)
     }
-    for (const shown of r % 2 === 0 ? [10, 300] : [300, 10]) {
+    for (const shown of only === 'opens' ? [] : r % 2 === 0 ? [10, 300] : [300, 10]) {
       const { append, frameP95 } = await measureAppend(shown, shown === 300)
       appends[shown].push(append)
       if (frameP95 !== undefined) appends.frames.push(frameP95)
@@ -317,25 +324,35 @@ try {
 
 // ---- Table -------------------------------------------------------------------------------------
 const ms = (v) => `${Math.round(v)}`
-const floor = runs.get(FLOOR.name)
-const floorCold = median(floor.map((x) => x.cold))
-const floorWarm = median(floor.map((x) => x.warm))
-const table = [
-  `opens at ${THROTTLE}x CPU, ${rounds} interleaved rounds, medians; tap to the frame after the first card`,
-  '',
-  '| page | cold, ms | warm, ms | cold / floor | warm / floor |',
-  '|---|---|---|---|---|',
-  ...[...runs].map(([name, rows]) => {
-    const cold = median(rows.map((x) => x.cold))
-    const warm = median(rows.map((x) => x.warm))
-    return `| ${name} | ${ms(cold)} | ${ms(warm)} | ${(cold / floorCold).toFixed(2)} | ${(warm / floorWarm).toFixed(2)} |`
-  }),
-  '',
-  '| 集港派车, append of 10 cards | ms |',
-  '|---|---|',
-  `| at 10 shown | ${ms(median(appends[10]))} |`,
-  `| at 300 shown | ${ms(median(appends[300]))} |`,
-  `| ratio 300 / 10 | ${(median(appends[300]) / median(appends[10])).toFixed(2)} |`,
-  `| scroll at 310 shown, frame p95 | ${median(appends.frames).toFixed(1)} |`,
-]
+const table = []
+if (only !== 'appends') {
+  const floor = runs.get(FLOOR.name)
+  const floorCold = median(floor.map((x) => x.cold))
+  const floorWarm = median(floor.map((x) => x.warm))
+  table.push(
+    `opens at ${THROTTLE}x CPU, ${rounds} interleaved rounds, medians; tap to the frame after the first card`,
+    '',
+    '| page | cold, ms | warm, ms | cold / floor | warm / floor | code files fetched by the cold open |',
+    '|---|---|---|---|---|---|',
+    ...[...runs].map(([name, rows]) => {
+      const cold = median(rows.map((x) => x.cold))
+      const warm = median(rows.map((x) => x.warm))
+      const code = median(rows.map((x) => x.coldCode))
+      return `| ${name} | ${ms(cold)} | ${ms(warm)} | ${(cold / floorCold).toFixed(2)} | ${(warm / floorWarm).toFixed(2)} | ${code} |`
+    }),
+    '',
+  )
+}
+if (only !== 'opens') {
+  table.push(
+    `集港派车 at ${THROTTLE}x CPU, ${rounds} rounds, medians`,
+    '',
+    '| append of 10 cards | ms |',
+    '|---|---|',
+    `| at 10 shown | ${ms(median(appends[10]))} |`,
+    `| at 300 shown | ${ms(median(appends[300]))} |`,
+    `| ratio 300 / 10 | ${(median(appends[300]) / median(appends[10])).toFixed(2)} |`,
+    `| scroll at 310 shown, frame p95 | ${median(appends.frames).toFixed(1)} |`,
+  )
+}
 console.log(`\n${table.join('\n')}`)

@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { settled } from './hooks'
+
+/** The paths of the scripts and style sheets the page asks for from now on. */
+function codeRequests(page: Page): string[] {
+  const paths: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' || r.resourceType() === 'stylesheet') paths.push(new URL(r.url()).pathname)
+  })
+  return paths
+}
+/** The chunks of these modules among the paths. */
+const chunksOf = (paths: string[], names: string[]) => names.filter((n) => paths.some((p) => p.startsWith(`/assets/${n}-`)))
+const top = (page: Page) => page.locator('.route-page:not(.route-covered)').last()
+
+test('signed in, the code of the pages the hub and the user centre open arrives before any tap; a first open fetches only its data', async ({ page, vela }) => {
+  await vela.start({ settle: false })
+  await vela.useToken()
+  const code = codeRequests(page)
+  await page.reload()
+  await expect(vela.tabs).toBeVisible()
+  // The hub's menus (its tab is built hidden at start) and the user centre's tiles.
+  const ahead = ['SendCarList', 'BulkSendCarList', 'GoodsSendList', 'WoodGoodsSendList', 'WoodBuyerRequirement', 'UserInfoPage', 'SettingPage']
+  await expect.poll(() => chunksOf(code, ahead), { timeout: 20_000 }).toEqual(ahead)
+  await settled(page)
+
+  const before = code.length
+  await vela.tabs.getByRole('tab', { name: '业务' }).click()
+  await vela.tabs.locator('.business-cell', { hasText: '买方需求' }).click()
+  await expect(top(page).locator('.wood-requirement-card').first()).toBeVisible()
+  await settled(page)
+  expect(code.slice(before)).toEqual([])
+})

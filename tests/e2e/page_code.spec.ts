@@ -32,3 +32,26 @@ test('signed in, the code of the pages the hub and the user centre open arrives 
   await settled(page)
   expect(code.slice(before)).toEqual([])
 })
+
+test('the goods form loads the date and the area sheet with the first tap on their rows', async ({ signedIn }) => {
+  const { page } = signedIn
+  await page.evaluate(() => window.__vela.dispatch('truck:hy'))
+  await expect(top(page).locator('.goods-card').first()).toBeVisible()
+  const code = codeRequests(page)
+  await top(page).getByRole('button', { name: '发布货盘信息' }).click()
+  const form = top(page)
+  await expect(form.locator('.title-bar-title')).toHaveText('发布货盘信息')
+  await settled(page)
+  const sheets = ['QMSelectDateSheet', 'RegionPickerSheet']
+  expect(chunksOf(code, sheets)).toEqual([])
+
+  await form.locator('.goods-send-date').click()
+  await expect(page.locator('.qm-date-sheet .van-picker-column')).toHaveCount(3)
+  await page.locator('.qm-date-sheet').getByRole('button', { name: '取消' }).click()
+  await expect(page.locator('.qm-date-sheet')).toHaveCount(0)
+  expect(chunksOf(code, sheets)).toEqual(['QMSelectDateSheet'])
+
+  await form.locator('.goods-send-place').first().click()
+  await expect(page.locator('.region-sheet .van-picker-column')).toHaveCount(3)
+  expect(chunksOf(code, sheets)).toEqual(sheets)
+})

@@ -55,3 +55,22 @@ test('the goods form loads the date and the area sheet with the first tap on the
   await expect(page.locator('.region-sheet .van-picker-column')).toHaveCount(3)
   expect(chunksOf(code, sheets)).toEqual(sheets)
 })
+
+test('a list shows its empty view, and fetches its picture, only once a reply is empty', async ({ sandbox, signedIn }) => {
+  const { page } = signedIn
+  await sandbox.config({ woodReqEmpty: true })
+  await sandbox.fault({ path: '/truck/woodReqInfo/list', kind: 'delay', delay: 1500 })
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/nodata.png')) pictures.push(r.url())
+  })
+  await page.evaluate(() => window.__vela.dispatch('truck:woodReqInfo'))
+  await expect(top(page).locator('.title-bar-title')).toHaveText('买方需求')
+  await expect.poll(async () => (await sandbox.paths()).includes('/truck/woodReqInfo/list')).toBe(true)
+  // The reply is still on its way.
+  await expect(top(page).locator('.emputy-page-view')).toHaveCount(0)
+  expect(pictures).toEqual([])
+
+  await expect(top(page).locator('.emputy-page-view')).toBeVisible()
+  await expect.poll(() => pictures.length).toBe(1)
+})

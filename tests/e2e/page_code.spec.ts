@@ -74,3 +74,16 @@ test('a list shows its empty view, and fetches its picture, only once a reply is
   await expect(top(page).locator('.emputy-page-view')).toBeVisible()
   await expect.poll(() => pictures.length).toBe(1)
 })
+
+test('each card of a paged list is contained, so an appended page lays out and paints only itself', async ({ signedIn }) => {
+  const { page } = signedIn
+  await page.evaluate(() => window.__vela.dispatch('集港派车'))
+  const cells = top(page).locator('.plan-cell')
+  await expect(cells.first()).toBeVisible()
+  const styles = await cells.evaluateAll((els) => els.map((el) => `${getComputedStyle(el).contain} ${getComputedStyle(el).contentVisibility}`))
+  expect(styles.length).toBeGreaterThan(1)
+  // Layout, paint and style contained; skipped while off screen.
+  expect(new Set(styles)).toEqual(new Set(['content auto']))
+  // The footer and the pull-down header are not cards.
+  await expect(top(page).locator('.qm-pager__footer')).toHaveCSS('contain', 'none')
+})

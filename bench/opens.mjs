@@ -162,27 +162,19 @@ async function openHub() {
 const menuCell = (page, name) => page.locator('.business-cell').filter({ has: page.getByText(name, { exact: true }) })
 const topBack = (page) => page.locator('.title-bar-back').filter({ visible: true }).last()
 
-/** One page's cold and warm open in a fresh context. */
-async function measurePage(p) {
-  const { context, page } = await openHub()
+/** A cold open by `tap` until `card` exists, back by `back`, and a warm one; the context is closed after. */
+async function coldAndWarm({ context, page }, card, tap, back) {
   try {
-    let tap = () => menuCell(page, p.menu).tap()
-    if (p.from) {
-      await menuCell(page, p.menu).tap()
-      await page.locator(p.from).first().waitFor()
-      await idle(page)
-      tap = () => page.locator(p.from).first().getByRole('button', { name: p.button }).tap()
-    }
     const open = async () => {
-      await page.evaluate((s) => window.__bench.armOpen(s), p.card)
+      await page.evaluate((s) => window.__bench.armOpen(s), card)
       await tap()
       const result = await page.evaluate(() => window.__bench.result)
       await idle(page)
       return result
     }
     const cold = await open()
-    await topBack(page).tap()
-    await page.locator(p.card).first().waitFor({ state: 'detached' })
+    await back()
+    await page.locator(card).first().waitFor({ state: 'detached' })
     await idle(page)
     const warm = await open()
     return { cold: cold.ms, warm: warm.ms, coldCode: cold.code }
@@ -191,31 +183,30 @@ async function measurePage(p) {
   }
 }
 
-async function measureFloor() {
-  const { context, page } = await freshPage()
-  try {
-    const { token } = await (await fetch(`${servers.sandbox}/__sandbox/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: USER.username }) })).json()
-    await page.goto(`${servers.page}?token=${token}&orgId=${USER.orgId}`)
-    const cell = page.getByText('集港派车', { exact: true })
-    await cell.waitFor()
-    await throttle(page)
+/** One page's cold and warm open in a fresh context. */
+async function measurePage(p) {
+  const opened = await openHub()
+  const { page } = opened
+  let tap = () => menuCell(page, p.menu).tap()
+  if (p.from) {
+    await menuCell(page, p.menu).tap()
+    await page.locator(p.from).first().waitFor()
     await idle(page)
-    const open = async () => {
-      await page.evaluate((s) => window.__bench.armOpen(s), FLOOR.card)
-      await cell.tap()
-      const result = await page.evaluate(() => window.__bench.result)
-      await idle(page)
-      return result
-    }
-    const cold = await open()
-    await page.locator('.floor-page .van-nav-bar__left').tap()
-    await page.locator(FLOOR.card).first().waitFor({ state: 'detached' })
-    await idle(page)
-    const warm = await open()
-    return { cold: cold.ms, warm: warm.ms, coldCode: cold.code }
-  } finally {
-    await context.close()
+    tap = () => page.locator(p.from).first().getByRole('button', { name: p.button }).tap()
   }
+  return coldAndWarm(opened, p.card, tap, () => topBack(page).tap())
+}
+
+async function measureFloor() {
+  const opened = await freshPage()
+  const { page } = opened
+  const { token } = await (await fetch(`${servers.sandbox}/__sandbox/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: USER.username }) })).json()
+  await page.goto(`${servers.page}?token=${token}&orgId=${USER.orgId}`)
+  const cell = page.getByText('集港派车', { exact: true })
+  await cell.waitFor()
+  await throttle(page)
+  await idle(page)
+  return coldAndWarm(opened, FLOOR.card, () => cell.tap(), () => page.locator('.floor-page .van-nav-bar__left').tap())
 }
 
 // ---- Long lists ----------------------------------------------------------------------------------

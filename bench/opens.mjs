@@ -10,14 +10,18 @@
 //
 //   BENCH_ROUNDS=5 (or --rounds=5)   rounds
 //   --only=opens, --only=appends     only the opens, only the long list
-//   SANDBOX_PORT, PREVIEW_PORT, FLOOR_PORT (default PREVIEW_PORT + 2)
+//   --against=REF                    also the release build of the commit REF (e.g. the last
+//                                    landing), measured in the same rounds, beside this one
+//   SANDBOX_PORT, PREVIEW_PORT, FLOOR_PORT (default PREVIEW_PORT + 2), AGAINST_PORT (PREVIEW_PORT + 3)
 import { chromium } from '@playwright/test'
-import { build, chromePath, median, playwrightFlags, previewPort, roundsOf, startServers } from './support.mjs'
+import { build, buildAgainst, chromePath, median, playwrightFlags, previewPort, roundsOf, startServers } from './support.mjs'
 
 const rounds = roundsOf(5)
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length)
 if (only !== undefined && only !== 'opens' && only !== 'appends') throw new Error(`--only: opens or appends, not ${only}`)
 const floorPort = Number(process.env.FLOOR_PORT ?? previewPort + 2)
+const againstPort = Number(process.env.AGAINST_PORT ?? previewPort + 3)
+const againstRef = process.argv.find((a) => a.startsWith('--against='))?.slice('--against='.length)
 const THROTTLE = 4
 const USER = { username: '13800000000', password: 'abc123', orgId: '9007199254740993' }
 
@@ -36,7 +40,10 @@ const PAGES = [
 const FLOOR = { name: 'floor (Vue + Vant)', card: '.floor-card' }
 
 build('floor')
-const servers = await startServers('floor', floorPort)
+const againstSha = againstRef === undefined ? undefined : buildAgainst(againstRef)
+const servers = await startServers('floor', floorPort, againstSha && againstPort)
+/** The builds measured: this one and, with --against, the other. */
+const builds = [{ name: 'this build', url: servers.app }, ...(againstSha ? [{ name: `${againstRef} (${againstSha.slice(0, 7)})`, url: servers.against }] : [])]
 
 // In every page: the clock of one open or append, read back after the tap.
 function installProbe() {
@@ -120,15 +127,17 @@ const contextOptions = { viewport: { width: 375, height: 667 }, hasTouch: true, 
 async function signedInState() {
   const context = await browser.newContext(contextOptions)
   const page = await context.newPage()
-  await page.goto(servers.app)
-  await page.getByRole('tab', { name: '我的' }).click()
-  const login = page.locator('[data-route="/LogPageView"]')
-  await login.getByPlaceholder('请输入手机号码或用户名').fill(USER.username)
-  await login.getByPlaceholder('请输入密码').fill(USER.password)
-  await login.getByText('我已经阅读并同意').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await login.waitFor({ state: 'detached' })
-  await page.waitForTimeout(1000)
+  for (const b of builds) {
+    await page.goto(b.url)
+    await page.getByRole('tab', { name: '我的' }).click()
+    const login = page.locator('[data-route="/LogPageView"]')
+    await login.getByPlaceholder('请输入手机号码或用户名').fill(USER.username)
+    await login.getByPlaceholder('请输入密码').fill(USER.password)
+    await login.getByText('我已经阅读并同意').click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await login.waitFor({ state: 'detached' })
+    await page.waitForTimeout(1000)
+  }
   const state = await context.storageState({ indexedDB: true })
   await context.close()
   return state
@@ -147,9 +156,9 @@ async function throttle(page) {
   return cdp
 }
 /** The app started, signed in, settled, throttled, the hub drawn and idle. */
-async function openHub() {
+async function openHub(url) {
   const { context, page } = await freshPage()
-  await page.goto(servers.app)
+  await page.goto(url)
   const toast = page.locator('.van-toast', { hasText: '当前已是最新版本' })
   await toast.waitFor({ state: 'visible', timeout: 10000 }).catch(() => {})
   await toast.waitFor({ state: 'hidden', timeout: 10000 })
@@ -184,8 +193,8 @@ async function coldAndWarm({ context, page }, card, tap, back) {
 }
 
 /** One page's cold and warm open in a fresh context. */
-async function measurePage(p) {
-  const opened = await openHub()
+async function measurePage(p, url) {
+  const opened = await openHub(url)
   const { page } = opened
   let tap = () => menuCell(page, p.menu).tap()
   if (p.from) {
@@ -217,8 +226,8 @@ const PLANS = '/api/truck/plan/list'
  * own), then one pull-up: the append's cost; with `scroll`, also the frames of a touch scroll
  * through the list afterwards.
  */
-async function measureAppend(shown, scroll) {
-  const { context, page } = await openHub()
+async function measureAppend(url, shown, scroll) {
+  const { context, page } = await openHub(url)
   try {
     await page.route(`**${PLANS}?*`, async (route) => {
       const url = new URL(route.request().url())
@@ -289,23 +298,29 @@ async function measureAppend(shown, scroll) {
 }
 
 // ---- Rounds ----------------------------------------------------------------------------------------
-const runs = new Map([[FLOOR.name, []], ...PAGES.map((p) => [p.name, []])])
-const appends = { 10: [], 300: [], frames: [] }
+// One entry per page and build; the floor once.
+const entries = [{ page: FLOOR, build: undefined }, ...PAGES.flatMap((page) => builds.map((build) => ({ page, build })))]
+const label = (e) => (e.build && builds.length > 1 ? `${e.page.name}, ${e.build.name}` : e.page.name)
+const runs = new Map(entries.map((e) => [e, []]))
+const appends = new Map(builds.map((b) => [b, { 10: [], 300: [], frames: [] }]))
 try {
-  const all = only === 'appends' ? [] : [FLOOR, ...PAGES]
+  const all = only === 'appends' ? [] : entries
   for (let r = 0; r < rounds; r++) {
     // The order turns with the round, so no page always runs on a warmer machine.
     const order = [...all.slice(r % all.length), ...all.slice(0, r % all.length)]
-    for (const p of all.length ? order : []) {
-      const row = p === FLOOR ? await measureFloor() : await measurePage(p)
-      runs.get(p.name).push(row)
-      console.log(`round ${r + 1}/${rounds} ${p.name}: cold ${Math.round(row.cold)} ms (${row.coldCode} code files), warm ${Math.round(row.warm)} ms`)
+    for (const e of order) {
+      const row = e.page === FLOOR ? await measureFloor() : await measurePage(e.page, e.build.url)
+      runs.get(e).push(row)
+      console.log(`round ${r + 1}/${rounds} ${label(e)}: cold ${Math.round(row.cold)} ms (${row.coldCode} code files), warm ${Math.round(row.warm)} ms`)
     }
-    for (const shown of only === 'opens' ? [] : r % 2 === 0 ? [10, 300] : [300, 10]) {
-      const { append, frameP95 } = await measureAppend(shown, shown === 300)
-      appends[shown].push(append)
-      if (frameP95 !== undefined) appends.frames.push(frameP95)
-      console.log(`round ${r + 1}/${rounds} append 10 at ${shown}: ${Math.round(append)} ms${frameP95 === undefined ? '' : `, scroll frame p95 ${frameP95.toFixed(1)} ms`}`)
+    const lists = builds.flatMap((b) => [10, 300].map((shown) => ({ b, shown })))
+    for (const { b, shown } of only === 'opens' ? [] : r % 2 === 0 ? lists : lists.reverse()) {
+      const { append, frameP95 } = await measureAppend(b.url, shown, shown === 300)
+      const into = appends.get(b)
+      into[shown].push(append)
+      if (frameP95 !== undefined) into.frames.push(frameP95)
+      const on = builds.length > 1 ? `, ${b.name}` : ''
+      console.log(`round ${r + 1}/${rounds} append 10 at ${shown}${on}: ${Math.round(append)} ms${frameP95 === undefined ? '' : `, scroll frame p95 ${frameP95.toFixed(1)} ms`}`)
     }
   }
 } finally {
@@ -317,7 +332,7 @@ try {
 const ms = (v) => `${Math.round(v)}`
 const table = []
 if (only !== 'appends') {
-  const floor = runs.get(FLOOR.name)
+  const floor = runs.get(entries[0])
   const floorCold = median(floor.map((x) => x.cold))
   const floorWarm = median(floor.map((x) => x.warm))
   table.push(
@@ -325,25 +340,27 @@ if (only !== 'appends') {
     '',
     '| page | cold, ms | warm, ms | cold / floor | warm / floor | code files fetched by the cold open |',
     '|---|---|---|---|---|---|',
-    ...[...runs].map(([name, rows]) => {
+    ...entries.map((e) => {
+      const rows = runs.get(e)
       const cold = median(rows.map((x) => x.cold))
       const warm = median(rows.map((x) => x.warm))
       const code = median(rows.map((x) => x.coldCode))
-      return `| ${name} | ${ms(cold)} | ${ms(warm)} | ${(cold / floorCold).toFixed(2)} | ${(warm / floorWarm).toFixed(2)} | ${code} |`
+      return `| ${label(e)} | ${ms(cold)} | ${ms(warm)} | ${(cold / floorCold).toFixed(2)} | ${(warm / floorWarm).toFixed(2)} | ${code} |`
     }),
     '',
   )
 }
 if (only !== 'opens') {
+  const of = (b, key) => median(appends.get(b)[key])
   table.push(
     `集港派车 at ${THROTTLE}x CPU, ${rounds} rounds, medians`,
     '',
-    '| append of 10 cards | ms |',
-    '|---|---|',
-    `| at 10 shown | ${ms(median(appends[10]))} |`,
-    `| at 300 shown | ${ms(median(appends[300]))} |`,
-    `| ratio 300 / 10 | ${(median(appends[300]) / median(appends[10])).toFixed(2)} |`,
-    `| scroll at 310 shown, frame p95 | ${median(appends.frames).toFixed(1)} |`,
+    `| append of 10 cards | ${builds.map((b) => b.name).join(' | ')} |`,
+    `|---|${builds.map(() => '---|').join('')}`,
+    `| at 10 shown, ms | ${builds.map((b) => ms(of(b, 10))).join(' | ')} |`,
+    `| at 300 shown, ms | ${builds.map((b) => ms(of(b, 300))).join(' | ')} |`,
+    `| ratio 300 / 10 | ${builds.map((b) => (of(b, 300) / of(b, 10)).toFixed(2)).join(' | ')} |`,
+    `| scroll at 310 shown, frame p95, ms | ${builds.map((b) => of(b, 'frames').toFixed(1)).join(' | ')} |`,
   )
 }
 console.log(`\n${table.join('\n')}`)

@@ -1,6 +1,8 @@
 // What the bench's commands share: the builds, the servers beside the sandbox, medians.
-import { execSync, spawn } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { execFileSync, execSync, spawn } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 
 export const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010)
 export const previewPort = Number(process.env.PREVIEW_PORT ?? 4173)
@@ -30,6 +32,28 @@ export function build(page) {
   execSync(`${vite} build -c bench/vite.config.ts`, { stdio: 'inherit', env: { ...process.env, BENCH_PAGE: page } })
 }
 
+/**
+ * The release build of the commit `ref` (another landing, to compare with in the same run) into
+ * dist-bench/against: its tree exported to a scratch folder, built there with this install.
+ */
+export function buildAgainst(ref) {
+  const sha = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], { encoding: 'utf8' }).trim()
+  const dir = mkdtempSync(join(tmpdir(), 'bench-against-'))
+  try {
+    execFileSync('git', ['archive', '--format=tar', '-o', join(dir, 'tree.tar'), sha])
+    execFileSync('tar', ['-xf', 'tree.tar'], { cwd: dir })
+    symlinkSync(resolve('node_modules'), join(dir, 'node_modules'))
+    execFileSync('node', [resolve('node_modules/vite/bin/vite.js'), 'build', '--outDir', resolve('dist-bench/against'), '--emptyOutDir'], {
+      cwd: dir,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_API_BASE: '/api/' },
+    })
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+  return sha
+}
+
 async function waitFor(url, ms = 20000) {
   const until = Date.now() + ms
   while (Date.now() < until) {
@@ -45,10 +69,11 @@ async function waitFor(url, ms = 20000) {
 }
 
 /**
- * The sandbox, a preview of the release build and one of the hand-written page on `pagePort`;
- * resolves once all answer. They stop when the process exits, or at `stop()`.
+ * The sandbox, a preview of the release build, one of the hand-written page on `pagePort` and,
+ * with `againstPort`, one of dist-bench/against; resolves once all answer. They stop when the
+ * process exits, or at `stop()`.
  */
-export async function startServers(page, pagePort) {
+export async function startServers(page, pagePort, againstPort) {
   const children = []
   const env = { ...process.env, SANDBOX_PORT: String(sandboxPort) }
   const start = (args, extra = {}) => children.push(spawn('node', args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...env, ...extra } }))
@@ -59,10 +84,14 @@ export async function startServers(page, pagePort) {
   start(['sandbox/server.mjs'])
   start(['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-bench/app', '--port', String(previewPort), '--strictPort'])
   start(['node_modules/vite/bin/vite.js', 'preview', '-c', 'bench/vite.config.ts', '--port', String(pagePort), '--strictPort'], { BENCH_PAGE: page })
+  // A second preview of this project: Vite's lock would refuse it.
+  if (againstPort) start(['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-bench/against', '--port', String(againstPort), '--strictPort', '--bypass-lock'])
+  const against = againstPort ? `http://127.0.0.1:${againstPort}/` : undefined
   await waitFor(`http://127.0.0.1:${sandboxPort}/health`)
   await waitFor(`http://127.0.0.1:${previewPort}/`)
   await waitFor(`http://127.0.0.1:${pagePort}/`)
-  return { app: `http://127.0.0.1:${previewPort}/`, page: `http://127.0.0.1:${pagePort}/`, sandbox: `http://127.0.0.1:${sandboxPort}`, stop }
+  if (against) await waitFor(against)
+  return { app: `http://127.0.0.1:${previewPort}/`, page: `http://127.0.0.1:${pagePort}/`, against, sandbox: `http://127.0.0.1:${sandboxPort}`, stop }
 }
 
 export function median(values) {

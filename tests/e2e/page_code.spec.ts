@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { settled } from './hooks'
+import { finger } from './touch'
 
 /** The paths of the scripts and style sheets the page asks for from now on. */
 function codeRequests(page: Page): string[] {
@@ -75,7 +76,7 @@ test('a list shows its empty view, and fetches its picture, only once a reply is
   await expect.poll(() => pictures.length).toBe(1)
 })
 
-test('each card of a paged list is contained, so an appended page lays out and paints only itself', async ({ signedIn }) => {
+test('each card of a paged list is contained, so an appended page lays out and paints only itself; the cards in view stay put', async ({ signedIn }) => {
   const { page } = signedIn
   await page.evaluate(() => window.__vela.dispatch('集港派车'))
   const cells = top(page).locator('.plan-cell')
@@ -86,4 +87,28 @@ test('each card of a paged list is contained, so an appended page lays out and p
   expect(new Set(styles)).toEqual(new Set(['content auto']))
   // The footer and the pull-down header are not cards.
   await expect(top(page).locator('.qm-pager__footer')).toHaveCSS('contain', 'none')
+
+  // At the end a pull-up appends page 2 below the cards in view, which stay where they were.
+  await expect(page.locator('.van-overlay')).toBeHidden()
+  await top(page)
+    .locator('.qm-pager')
+    .evaluate(async (el) => {
+      // Cards drawn on the way may change the height: until the end stays the end.
+      for (let i = 0; i < 20 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+        el.scrollTop = el.scrollHeight
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      }
+    })
+  const f = await finger(page)
+  await f.down(187, 500)
+  await f.move(187, 500, 380)
+  await f.up()
+  const footer = top(page).locator('.qm-pager__footer')
+  await expect(footer).toHaveAttribute('data-status', 'running')
+  // The page is asked for a second after the release.
+  const tenth = cells.nth(9)
+  const at = await tenth.evaluate((el) => el.getBoundingClientRect().top)
+  await expect(top(page).locator('.plan-card')).toHaveCount(14)
+  await expect(footer).toHaveAttribute('data-status', 'idle')
+  expect(await tenth.evaluate((el) => el.getBoundingClientRect().top)).toBeCloseTo(at, 0)
 })

@@ -43,7 +43,7 @@ build('floor')
 const againstSha = againstRef === undefined ? undefined : buildAgainst(againstRef)
 const servers = await startServers('floor', floorPort, againstSha && againstPort)
 /** The builds measured: this one and, with --against, the other. */
-const builds = [{ name: 'this build', url: servers.app }, ...(againstSha ? [{ name: `${againstRef} (${againstSha.slice(0, 7)})`, url: servers.against }] : [])]
+const builds = [{ name: 'this build', url: servers.app }, ...(againstSha ? [{ name: againstSha.startsWith(againstRef) ? againstRef : `${againstRef} (${againstSha.slice(0, 7)})`, url: servers.against }] : [])]
 
 // In every page: the clock of one open or append, read back after the tap.
 function installProbe() {

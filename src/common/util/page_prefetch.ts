@@ -1,7 +1,8 @@
 import { prefetchPage, type PageDefinition } from '@/routes/define_page'
 import { whenIdle } from './when_idle'
 
-type AnyPage = Pick<PageDefinition<never, unknown>, 'options'>
+/** Any page declaration, whatever its arguments. */
+export type AnyPage = Pick<PageDefinition<never, unknown>, 'options'>
 /** A page a menu opens without arguments. */
 export type MenuPage = Pick<PageDefinition<undefined, unknown>, 'open' | 'options'>
 

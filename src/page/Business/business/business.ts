@@ -2,9 +2,8 @@ import { find } from '@/common/vela/container'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { EasyLoading } from '@/common/util/overlay'
 import { AppPages, WalletDetailPage } from '@/routes/app_pages'
-import type { PageDefinition } from '@/routes/define_page'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
-import { prefetchWhenIdle, type MenuPage } from '@/common/util/page_prefetch'
+import { prefetchWhenIdle, type AnyPage, type MenuPage } from '@/common/util/page_prefetch'
 import { SendCarList } from '@/page/Business/jigangpaiche/pages'
 import { BulkSendCarList } from '@/page/Business/sanhuopaiche/pages'
 import { TruckList } from '@/page/Business/qiyunbaoche/pages'
@@ -26,7 +25,7 @@ import {
 /** A menu's module: what opens it, and the page whose code may be fetched ahead of the tap. */
 interface MenuTarget {
   open: () => void
-  page: Pick<PageDefinition<never, unknown>, 'options'>
+  page: AnyPage
 }
 
 /** A page opened without arguments. */

@@ -10,28 +10,15 @@
 //   BENCH_ROUNDS=7 (or --rounds=7)   rounds; each round loads both pages once
 //   SANDBOX_PORT, PREVIEW_PORT, BARE_PORT (default PREVIEW_PORT + 1)
 //   --requests                       also lists the home tab's JS and CSS fetched before its largest paint
-import { execSync, spawn } from 'node:child_process'
-import { existsSync, readFileSync, mkdtempSync, rmSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { build, chromePath, median, playwrightFlags, previewPort, roundsOf, startServers } from './support.mjs'
 
-const vite = 'node node_modules/vite/bin/vite.js'
-const roundsArg = process.argv.find((a) => a.startsWith('--rounds='))
-const rounds = Number(roundsArg?.slice('--rounds='.length) ?? process.env.BENCH_ROUNDS ?? 7)
+const rounds = roundsOf(7)
 const listRequests = process.argv.includes('--requests')
-if (!Number.isInteger(rounds) || rounds < 1) throw new Error(`bad number of rounds: ${rounds}`)
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010)
-const previewPort = Number(process.env.PREVIEW_PORT ?? 4173)
 const barePort = Number(process.env.BARE_PORT ?? previewPort + 1)
-const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-
-// The browser tests' Chromium flags, read from their config so that both runs use the same.
-function playwrightFlags() {
-  const config = readFileSync('playwright.config.ts', 'utf8')
-  const args = config.match(/args:\s*\[([^\]]*)\]/)
-  if (!args) throw new Error('no launch args found in playwright.config.ts')
-  return [...args[1].matchAll(/'([^']+)'/g)].map((m) => m[1])
-}
 
 // ---- Tools -------------------------------------------------------------------------------------
 // Lighthouse stays out of the app's install: bench/ has its own, installed on the first run.
@@ -39,44 +26,8 @@ if (!['lighthouse', 'chrome-launcher'].every((name) => existsSync(`bench/node_mo
   execSync('npm ci --prefix bench --no-audit --no-fund', { stdio: 'inherit' })
 }
 
-// ---- Builds ------------------------------------------------------------------------------------
-// The release build, with the API base pointed at the preview's proxy to the sandbox.
-execSync(`${vite} build --outDir dist-bench/app --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, VITE_API_BASE: '/api/' } })
-execSync(`${vite} build -c bench/vite.config.ts`, { stdio: 'inherit' })
-
-// ---- Servers -----------------------------------------------------------------------------------
-const children = []
-function start(args, env) {
-  const child = spawn('node', args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } })
-  children.push(child)
-  return child
-}
-function stopAll() {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM')
-}
-process.on('exit', stopAll)
-
-async function waitFor(url, ms = 20000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url)
-      if (res.ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${url} did not come up`)
-}
-
-const env = { SANDBOX_PORT: String(sandboxPort) }
-start(['sandbox/server.mjs'], env)
-start(['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-bench/app', '--port', String(previewPort), '--strictPort'], env)
-start(['node_modules/vite/bin/vite.js', 'preview', '-c', 'bench/vite.config.ts', '--port', String(barePort), '--strictPort'], env)
-await waitFor(`http://127.0.0.1:${sandboxPort}/health`)
-await waitFor(`http://127.0.0.1:${previewPort}/`)
-await waitFor(`http://127.0.0.1:${barePort}/`)
+build('bare')
+const servers = await startServers('bare', barePort)
 
 // ---- Lighthouse --------------------------------------------------------------------------------
 const { default: lighthouse } = await import('lighthouse')
@@ -122,7 +73,7 @@ async function measure(url) {
   }
 }
 
-const pages = { app: `http://127.0.0.1:${previewPort}/`, bare: `http://127.0.0.1:${barePort}/` }
+const pages = { app: servers.app, bare: servers.page }
 const runs = { app: [], bare: [] }
 let version = ''
 try {
@@ -140,15 +91,10 @@ try {
     }
   }
 } finally {
-  stopAll()
+  servers.stop()
 }
 
 // ---- Table -------------------------------------------------------------------------------------
-function median(values) {
-  const s = [...values].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
 const kib = (b) => `${(b / 1024).toFixed(1)} KiB`
 const sec = (v) => `${(v / 1000).toFixed(2)} s`
 const rows = [

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs'
 import { definePage } from '@/routes/define_page'
-import QMSelectDateSheet from '@/common/QMSelectDateSheet.vue'
 
 /** What a caller hands the date sheet: its slot, as a start text, a writer and an emptiness test. */
 export interface DateSheetOptions {
@@ -67,7 +66,7 @@ export interface DateSheetArgs {
  * change writes its date into the slot at once; "确认" writes today when the slot is still
  * empty. Resolves when the sheet has closed, however it closed; it returns no date.
  */
-export const DateSheetPage = definePage<DateSheetArgs>(() => QMSelectDateSheet, { kind: 'sheet', barrierDismissible: true, transition: 'slide-up' })
+export const DateSheetPage = definePage<DateSheetArgs>(() => import('@/common/QMSelectDateSheet.vue'), { kind: 'sheet', barrierDismissible: true, transition: 'slide-up' })
 
 export async function selectDate(o: DateSheetOptions): Promise<void> {
   const args: DateSheetArgs = {

@@ -2,7 +2,6 @@ import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@
 import { definePage } from '@/routes/define_page'
 import { log } from '@/common/util/log_util'
 import { isNativeShell } from '@/platform/platform'
-import QMSelectPhotoSheet from '@/common/QMSelectPhotoSheet.vue'
 
 /** A picked picture, ready for a multipart upload. */
 export interface PickedPhoto {
@@ -18,7 +17,7 @@ export interface PhotoSheetArgs {
   onPick: (source: PhotoSource) => void
 }
 
-export const PhotoSheetPage = definePage<PhotoSheetArgs>(() => QMSelectPhotoSheet, { kind: 'sheet', barrierDismissible: true })
+export const PhotoSheetPage = definePage<PhotoSheetArgs>(() => import('@/common/QMSelectPhotoSheet.vue'), { kind: 'sheet', barrierDismissible: true })
 
 /**
  * The photo-source sheet: "拍照" / "从相册中选择" / "取消". The sheet closes before the camera or

@@ -36,6 +36,9 @@ export interface PageDefinition<Args, Result> {
   useEntry(): RouteEntry
 }
 
+// Each definition's loader, for prefetchPage.
+const loaders = new WeakMap<object, PageLoader>()
+
 function entryOrThrow(): RouteEntry {
   const entry = useRouteEntry()
   if (!entry) throw new Error('a page definition is used outside its own page')
@@ -90,7 +93,7 @@ export function definePage<Args = void, Result = never>(load: PageLoader, option
     )
     return (component = lazy)
   }
-  return {
+  const page: PageDefinition<Args, Result> = {
     options,
     open(args: Args, on: Navigator = appNavigator) {
       const c = resolve()
@@ -106,5 +109,20 @@ export function definePage<Args = void, Result = never>(load: PageLoader, option
       return (result?: Result) => on.closeFrom(entry.id, result)
     },
     useEntry: entryOrThrow,
+  }
+  loaders.set(page, load)
+  return page
+}
+
+/**
+ * Fetches a page's code ahead of its first open, without showing it: the open then fetches
+ * nothing but its data. Resolves false when the code could not be fetched (the open tries on its own).
+ */
+export async function prefetchPage(page: Pick<PageDefinition<never, unknown>, 'options'>): Promise<boolean> {
+  try {
+    await loaders.get(page)?.()
+    return true
+  } catch {
+    return false
   }
 }

@@ -5,6 +5,7 @@ import MyApp from '@/App.vue'
 import { navigator } from '@/routes/navigator'
 import { DEFAULT_PROVINCE_CODE, pickArea, pickRegion, type Region } from '@/common/region_picker'
 import { cities, districts, provinces, regionsOf } from '@/common/region_picker/region_data'
+import { topLoaded } from './support'
 
 describe('region data', () => {
   it('lists the provinces in code order, 北京市 first', () => {
@@ -61,6 +62,7 @@ describe('region pickers', () => {
   async function open<R>(opener: () => Promise<R>): Promise<{ result: Promise<R> }> {
     const result = opener()
     await flushPromises()
+    await topLoaded()
     expect(kinds()).toEqual(['form', 'sheet'])
     return { result }
   }
@@ -102,7 +104,7 @@ describe('region pickers', () => {
   it('a second tap while the first pick still waits for its data opens no second sheet', async () => {
     const first = pickArea()
     const second = pickRegion('province', '440000')
-    await flushPromises()
+    await topLoaded()
     expect(kinds()).toEqual(['form', 'sheet'])
     await expect(second).resolves.toBeUndefined()
     await confirm()

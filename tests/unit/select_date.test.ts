@@ -5,6 +5,7 @@ import { DatePicker } from 'vant'
 import MyApp from '@/App.vue'
 import { navigator } from '@/routes/navigator'
 import { selectDate, startDate, today } from '@/common/QMSelectDate'
+import { topLoaded } from './support'
 
 let app: VueWrapper | undefined
 let slot: string | null
@@ -27,7 +28,7 @@ afterEach(() => {
 
 async function open(): Promise<void> {
   closed = selectDate({ date: slot, write: (t) => (slot = t), isEmpty: () => !slot, afterConfirm })
-  await flushPromises()
+  await topLoaded()
 }
 const picker = () => app!.findComponent(DatePicker)
 const kinds = () => navigator.stack.map((e) => e.name ?? e.kind)

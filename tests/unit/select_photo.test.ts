@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import MyApp from '@/App.vue'
 import { navigator } from '@/routes/navigator'
 import { selectPhoto, type PickedPhoto } from '@/common/QMSelectPhoto'
+import { topLoaded } from './support'
 
 const shell = vi.hoisted(() => ({ native: false }))
 vi.mock('@/platform/platform', () => ({ isNativeShell: () => shell.native, getPlatform: () => 'web' }))
@@ -31,7 +32,7 @@ afterEach(() => {
 
 async function openSheet(maxCount = 1): Promise<void> {
   selectPhoto(callback, maxCount)
-  await nextTick()
+  await topLoaded()
 }
 const action = (label: string) => app!.findAll('.qm-photo-sheet-action').find((b) => b.text() === label)!
 const fileInput = () => document.querySelector<HTMLInputElement>('input[type=file]')

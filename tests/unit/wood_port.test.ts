@@ -5,6 +5,7 @@ import { DatePicker } from 'vant'
 import MyApp from '@/App.vue'
 import { navigator } from '@/routes/navigator'
 import { find } from '@/common/vela/container'
+import { topLoaded } from './support'
 import WoodSelectCar from '@/page/Business/mucaishugang/jihuapaiche/WoodSelectCar.vue'
 import WoodSendCarRecord from '@/page/Business/mucaishugang/jihuapaiche/WoodSendCarRecord.vue'
 import { WoodSelecrCarController } from '@/page/Business/mucaishugang/jihuapaiche/wood_select_car_controller'
@@ -79,7 +80,7 @@ describe('WoodSendCarRecord date', () => {
     expect(c.dateText).toBe('')
 
     await app!.find('.wood-record-date').trigger('click')
-    await flushPromises()
+    await topLoaded()
     expect(app!.findComponent(DatePicker).props('modelValue')).toEqual(['2026', '01', '31'])
     await turnMonth(2)
     expect(c.dateText).toBe('2026-02-28')

@@ -65,7 +65,7 @@ export const PAGE_SIZE = '10'
 export class PagedList<T> {
   /** The rows shown, reactive. */
   readonly rows: T[] = reactive([]) as T[]
-  private readonly state = reactive({ pageNum: 1 })
+  private readonly state = reactive({ pageNum: 1, awaitingFirstReply: false, replied: false })
   /** Bumped by each first-page load; replies of an older generation are stale. */
   private generation = 0
   /** Settles when the last load asked for has been applied; the next one applies after it. */
@@ -81,6 +81,14 @@ export class PagedList<T> {
   }
   set pageNum(n: number) {
     this.state.pageNum = n
+  }
+
+  /**
+   * The list's first load is on its way: an empty list is not known to be empty yet, so its
+   * empty view (and the view's picture) waits for the reply.
+   */
+  get awaitingFirstReply(): boolean {
+    return this.state.awaitingFirstReply
   }
 
   /** The pager's refresh operation, and a new search: page 1. */
@@ -101,6 +109,7 @@ export class PagedList<T> {
     const page = this.pageNum
     if (page === 1) this.generation++
     const generation = this.generation
+    if (!this.state.replied) this.state.awaitingFirstReply = true
     // A first page replaces everything before it; a later page waits for the pages before it.
     const before = page === 1 ? Promise.resolve() : this.applied
     const params: Params = { pageNum: o.pageNumAs === 'number' ? page : String(page), pageSize: PAGE_SIZE, ...(o.params?.() ?? {}) }
@@ -110,7 +119,11 @@ export class PagedList<T> {
       const res = await reply
       await before
       this.apply(res, page, generation)
-    })().catch(reportError)
+    })()
+      .catch(reportError)
+      .finally(() => {
+        if (generation === this.generation) this.state.awaitingFirstReply = false
+      })
     this.applied = done
     return done
   }
@@ -124,6 +137,8 @@ export class PagedList<T> {
       return
     }
     if (o.overlay ?? true) this.owner.cancelLoading()
+    this.state.replied = true
+    this.state.awaitingFirstReply = false
     try {
       if (res.isSucceed) {
         const items = this.readRows(res.rows)

@@ -58,6 +58,11 @@ export abstract class PagedListBiz<T> extends VelaBiz {
     return this.list.rows
   }
 
+  /** The empty view's turn: no rows, and no first reply still on its way. */
+  get showsEmpty(): boolean {
+    return this.recordList.length === 0 && !this.list.awaitingFirstReply
+  }
+
   /** One load of the current page. */
   loadRecordList(): Promise<void> {
     return this.isWithheld() ? Promise.resolve() : this.list.load()

@@ -1,7 +1,6 @@
 import { definePage } from '@/routes/define_page'
 import { navigator } from '@/routes/navigator'
 import { log } from '@/common/util/log_util'
-import RegionPickerSheet from './RegionPickerSheet.vue'
 import type { Region, RegionLevel, areaList } from './region_data'
 
 export type { Region, RegionLevel }
@@ -37,7 +36,7 @@ async function loadData(caller: string): Promise<RegionData | undefined> {
 }
 
 /** The sheet: a region for one level, the joined names for the three wheels. */
-export const RegionSheetPage = definePage<RegionSheetArgs, Region | string>(() => RegionPickerSheet, { kind: 'sheet', barrierDismissible: true })
+export const RegionSheetPage = definePage<RegionSheetArgs, Region | string>(() => import('./RegionPickerSheet.vue'), { kind: 'sheet', barrierDismissible: true })
 
 /**
  * One level of regions in a bottom sheet: the provinces opened at the province `startCode`,

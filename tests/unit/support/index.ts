@@ -5,7 +5,7 @@
 // The overlay stand-in is a module mock, so a file that reads `overlay` also declares:
 //   vi.mock('@/common/util/overlay', () => import('./support/overlay'))
 import { nextTick, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { navigator } from '@/routes/navigator'
 import { VelaHelper } from '@/common/vela/helper/vela_helper'
@@ -159,6 +159,13 @@ export async function mountApp(...pages: PageSpec[]): Promise<VueWrapper> {
 
 /** The page on top of the navigator's stack. */
 export const topEntry = () => navigator.stack[navigator.stack.length - 1]
+
+/** Waits until the top entry's code has loaded (a page or sheet declared with an import) and Vue has drawn it. */
+export async function topLoaded(): Promise<void> {
+  const top = topEntry()
+  if (top) await pageComponent(top)
+  await flushPromises()
+}
 
 /** The page component of a stack entry, once loaded (a page declared with an import loads on first open). */
 export async function pageComponent(entry: { component: Component }): Promise<Component> {

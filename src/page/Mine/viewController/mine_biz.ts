@@ -5,7 +5,7 @@ import type { UserInfo } from '@/common/vela/db/entity/user_info'
 import { isJsonMap, readValue } from '@/common/util/json_reader'
 import { BottomBarController } from '@/bottomBar/bottom_bar_controller'
 import { AppPages } from '@/routes/app_pages'
-import type { PageDefinition } from '@/routes/define_page'
+import { prefetchWhenIdle, type MenuPage } from '@/common/util/page_prefetch'
 import { Menu } from '../model/menu'
 import {
   AgreementPage,
@@ -29,7 +29,7 @@ interface Tile {
   img: string
   name: string
   id: string
-  page: Pick<PageDefinition<void, unknown>, 'open'>
+  page: MenuPage
 }
 
 /** The two cards' tiles in their order, and the page each opens (always without arguments). */
@@ -44,7 +44,7 @@ export const MENU_TILES: Readonly<Record<MenuCard, readonly Tile[]>> = {
     { img: 'images/me/ic_me_privacy.png', name: '客服电话', id: 'service', page: CustomerServicePage },
     { img: 'images/me/ic_me_privacy.png', name: '系统设置', id: 'setting', page: SettingPage },
     { img: 'images/me/ic_me_privacy.png', name: '我的钱包', id: 'wallet', page: WalletPage },
-    { img: 'images/me/ic_me_privacy.png', name: '发票管理', id: 'invoice', page: { open: () => InvoiceManagerPage.open(undefined) } },
+    { img: 'images/me/ic_me_privacy.png', name: '发票管理', id: 'invoice', page: InvoiceManagerPage },
   ],
 }
 
@@ -111,10 +111,17 @@ export class MineBiz extends VelaBiz {
     })
   }
 
+  /** The tiles' pages, fetched ahead of the taps once the browser is idle (a visitor's tap opens the sign-in page). */
+  prefetchTiles(): void {
+    void VelaHelper.user.waitTokenLoad().then(() => {
+      if (VelaHelper.user.isLogin) prefetchWhenIdle([...MENU_TILES.tool, ...MENU_TILES.service].map((t) => t.page))
+    })
+  }
+
   /** A tile's tap: only its own card's ids count; the page opens without arguments, not awaited. */
   tapMenu(card: MenuCard, id: string): void {
     const tile = MENU_TILES[card].find((t) => t.id === id)
-    if (tile) void tile.page.open()
+    if (tile) void tile.page.open(undefined)
   }
 
   /** "退出登录": the local sign-out, the tab page alone on the stack, the home tab. */

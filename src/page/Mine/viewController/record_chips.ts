@@ -144,6 +144,7 @@ export function recordListOptions<T>(biz: RecordListBiz<T>, s: RecordListSpec<T>
 export interface RecordListBiz<T> {
   readonly chips: RecordChips<DatedFilter>
   readonly recordList: T[]
+  readonly showsEmpty: boolean
   readonly refreshController: RefreshController
   total: unknown
   sum: unknown

@@ -5,9 +5,10 @@ const mine = (page: Page) => page.locator('[data-route="/TabNavigator"] .mine-ta
 const topPage = (page: Page) => page.locator('.route-page').last()
 
 test('a page whose code cannot be fetched opens nothing and says "网络异常"; the next tap opens it', async ({ page, signedIn }) => {
-  await page.locator('[data-route="/TabNavigator"]').getByRole('tab', { name: '我的' }).click()
+  // Blocked before the user centre draws, so its tiles' code cannot arrive ahead of the tap either.
   const chunk = '**/assets/SettingPage-*.js'
   await page.route(chunk, (route) => route.abort('internetdisconnected'))
+  await page.locator('[data-route="/TabNavigator"]').getByRole('tab', { name: '我的' }).click()
   await mine(page).locator('.mine-tile', { hasText: '系统设置' }).click()
   await expect(page.locator('.van-toast', { hasText: '网络异常' })).toBeVisible()
   await expect.poll(() => signedIn.stack()).toEqual([{ kind: 'page', name: '/TabNavigator' }])

@@ -56,6 +56,8 @@ test('every divider of the notice types is drawn, the one at a half pixel too', 
   await signedIn.page.getByRole('button', { name: '消息' }).click()
   const rows = page.locator('.notice-type-page .notice-type-row')
   await expect(rows).toHaveCount(3)
+  // Slid in: the rows stand where they stay.
+  await expect(page.getByTestId('route-shield')).toHaveCount(0)
   for (let i = 0; i < 3; i++) {
     const r = (await rows.nth(i).boundingBox())!
     // From the row's last pixel row to just past its divider.

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 
 import type { VelaHooks } from '../../src/testing/hooks'
 import type { Vela } from './fixtures'
@@ -39,6 +39,16 @@ export async function pickInRegionSheet(page: Page, names: string[]): Promise<vo
   await expect(sheet).toHaveCount(0)
 }
 
+
+/** Fills the collection-to-port address step (the region's three names and the street) and taps "下一步". */
+export async function fillCollectionAddress(page: Page, address: Locator, region: [string, string, string], street: string): Promise<void> {
+  for (const [i, row] of (['province', 'city', 'district'] as const).entries()) {
+    await address.locator(`.add-send-car-${row}`).click()
+    await pickInRegionSheet(page, [region[i]!])
+  }
+  await address.getByPlaceholder('请输入详细地址').fill(street)
+  await address.getByRole('button', { name: '下一步' }).click()
+}
 
 const inFlight = new WeakMap<Page, Set<Request>>()
 

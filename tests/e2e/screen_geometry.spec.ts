@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
-import { pickInRegionSheet } from './hooks'
+import { fillCollectionAddress } from './hooks'
 import { inkedRows } from './pixels'
 import { sandbox as sandboxRoutes } from './sandbox'
 
@@ -118,16 +118,7 @@ async function collectionVehicleStep(app: Vela): Promise<Locator> {
   await list.locator('.plan-card').first().getByRole('button', { name: '新增派车' }).click()
   const address = top(app.page)
   await expect(address.locator('.title-bar-title')).toHaveText('新增派车')
-  for (const [row, name] of [
-    ['province', '广东省'],
-    ['city', '广州市'],
-    ['district', '天河区'],
-  ]) {
-    await address.locator(`.add-send-car-${row}`).click()
-    await pickInRegionSheet(app.page, [name])
-  }
-  await address.getByPlaceholder('请输入详细地址').fill('科韵路 1号')
-  await address.getByRole('button', { name: '下一步' }).click()
+  await fillCollectionAddress(app.page, address, ['广东省', '广州市', '天河区'], '科韵路 1号')
   await expect(top(app.page).locator('.title-bar-title')).toHaveText('选择车辆')
   return top(app.page)
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { pickInRegionSheet } from './hooks'
+import { fillCollectionAddress, pickInRegionSheet } from './hooks'
 import { SANDBOX } from './sandbox'
 
 const top = (page: Page) => page.locator('.route-page').last()
@@ -89,12 +89,7 @@ test('an unknown plate clears the truck found before, and the submit stops at "�
   await top(page).locator('.plan-card').first().getByRole('button', { name: '新增派车' }).click()
   const address = top(page)
   await expect(address.locator('.title-bar')).toContainText('新增派车')
-  for (const [row, name] of [['province', '北京市'], ['city', '北京市'], ['district', '东城区']]) {
-    await address.locator(`.add-send-car-${row}`).click()
-    await pickInRegionSheet(page, [name])
-  }
-  await address.getByPlaceholder('请输入详细地址').fill('1号')
-  await address.getByRole('button', { name: '下一步' }).click()
+  await fillCollectionAddress(page, address, ['北京市', '北京市', '东城区'], '1号')
   const car = top(page)
   await expect(car.locator('.title-bar')).toContainText('选择车辆')
   await typePlate(page, '京A12345')

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
-import { pickInRegionSheet } from './hooks'
+import { fillCollectionAddress } from './hooks'
 
 // What a 320-wide phone leaves of the screens laid out for 375: the fixed sizes keep their minimum,
 // and at 375 they stand as designed.
@@ -25,16 +25,7 @@ async function selectCar(vela: Vela): Promise<void> {
   await top(page).locator('.plan-card').first().getByRole('button', { name: '新增派车' }).click()
   const address = top(page)
   await expect(address.locator('.title-bar')).toContainText('新增派车')
-  for (const [part, name] of [
-    ['province', '广东省'],
-    ['city', '广州市'],
-    ['district', '天河区'],
-  ]) {
-    await address.locator(`.add-send-car-${part}`).click()
-    await pickInRegionSheet(page, [name])
-  }
-  await address.getByPlaceholder('请输入详细地址').fill('科韵路 1号')
-  await address.getByRole('button', { name: '下一步' }).click()
+  await fillCollectionAddress(page, address, ['广东省', '广州市', '天河区'], '科韵路 1号')
   await expect(top(page).locator('.title-bar')).toContainText('选择车辆')
 }
 

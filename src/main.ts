@@ -1,3 +1,4 @@
+import './platform/startup_web_plugins'
 import { installCrashGuard, reportError } from './crash_guard'
 import { main } from './app'
 

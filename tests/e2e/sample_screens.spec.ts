@@ -104,6 +104,8 @@ test.describe('sample screens', () => {
 
   test('each distribution card totals its four stages', async ({ page, vela }) => {
     await open(vela, ['停车场', '当前35车待一次过磅'])
+    // The tap returns before the page's code and cards are in: wait for them.
+    await expect(top(page).locator('.sample-card')).toHaveCount(10)
     const cards = await top(page)
       .locator('.sample-card')
       .evaluateAll((els) =>

@@ -19,6 +19,8 @@ import {
   SPM_PACKAGE,
   absolute,
   activityProblems,
+  appNamespace,
+  appTargetPhases,
   capacitorPlugins,
   compileRoots,
   dependencyNames,
@@ -176,8 +178,7 @@ describe('plain http only in debug builds', () => {
   it('iOS: local networking added to the Debug build only', () => {
     expect(read('ios/App/App/Info.plist')).not.toContain('NSAppTransportSecurity')
     const pbx = read(PBXPROJ)
-    const target = /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);/.exec(pbx)?.[1] ?? ''
-    const scripts = found(target, /(\w{24}) \/\*/g)
+    const scripts = found(appTargetPhases(pbx), /(\w{24}) \/\*/g)
       .map((id) => new RegExp(`${id} /\\* [^*]+ \\*/ = \\{\\s*isa = PBXShellScriptBuildPhase;([\\s\\S]*?)\\n\\t\\t\\};`).exec(pbx)?.[1])
       .filter((phase): phase is string => phase !== undefined)
     const ats = scripts.filter((phase) => phase.includes('NSAppTransportSecurity'))
@@ -231,7 +232,7 @@ describe.skipIf(!hasJdk)("javac: the app's Java against Capacitor's and the plug
   }, 60_000)
 })
 describe('the Android test sources', () => {
-  const appPackage = /namespace\s*=?\s*"([^"]+)"/.exec(read('android/app/build.gradle'))?.[1] ?? ''
+  const appPackage = appNamespace(new Files())
 
   it.each([['test'], ['androidTest']])("%s holds nothing outside the app's own package", (set) => {
     const root = `android/app/src/${set}/java/`

@@ -308,6 +308,10 @@ export function registrationProblems(files: Files): string[] {
   return problems
 }
 
+/** The App target's list of build phases: each phase's id with its name as a comment. */
+export const appTargetPhases = (pbxproj: string): string =>
+  /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);/.exec(pbxproj)?.[1] ?? ''
+
 /** Every Swift file of the app folder is compiled by the App target (its Sources phase). */
 export function iosSourceProblems(files: Files): string[] {
   const text = files.read(PBXPROJ)
@@ -315,8 +319,7 @@ export function iosSourceProblems(files: Files): string[] {
     [...text.matchAll(/^\s*(\w{24}) \/\* [^*]+ \*\/ = \{isa = PBXFileReference;[^}]*?\bpath = "?([^";]+)"?;/gm)].map((m) => [m[2], m[1]]),
   )
   const builds = new Map([...text.matchAll(/^\s*(\w{24}) \/\* [^*]+ in Sources \*\/ = \{isa = PBXBuildFile; fileRef = (\w{24})/gm)].map((m) => [m[2], m[1]]))
-  const target = /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);/.exec(text)?.[1] ?? ''
-  const phaseIds = found(target, /(\w{24}) \/\* Sources \*\//g)
+  const phaseIds = found(appTargetPhases(text), /(\w{24}) \/\* Sources \*\//g)
   const phase = phaseIds.length === 1 ? new RegExp(`${phaseIds[0]} /\\* Sources \\*/ = \\{[\\s\\S]*?files = \\(([\\s\\S]*?)\\);`).exec(text)?.[1] ?? '' : ''
   const compiled = new Set(found(phase, /(\w{24}) \/\*/g))
   return listFiles(IOS_APP)
@@ -329,9 +332,12 @@ export function iosSourceProblems(files: Files): string[] {
     .map((name) => `${name} is not in the App target's Sources phase`)
 }
 
+/** The app module's namespace, its package for the manifest's relative names. */
+export const appNamespace = (files: Files): string => /namespace\s*=?\s*"([\w.]+)"/.exec(files.read('android/app/build.gradle'))?.[1] ?? ''
+
 /** Every activity among the app's Java classes is declared in the manifest (Android starts none that is not). */
 export function activityProblems(files: Files): string[] {
-  const namespace = /namespace\s*=?\s*"([\w.]+)"/.exec(files.read('android/app/build.gradle'))?.[1] ?? ''
+  const namespace = appNamespace(files)
   const declared = new Set(
     found(files.read(MANIFEST), /<activity\b[^>]*?android:name="([^"]+)"/g).map((n) => (n.startsWith('.') ? namespace + n : n.includes('.') ? n : `${namespace}.${n}`)),
   )

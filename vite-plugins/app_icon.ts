@@ -3,12 +3,12 @@ import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
 
 /** The launcher icon of the Android project, at 1x and 2x: the web build's tab shows the same. */
-export const APP_ICON_PNGS = ['mdpi', 'xhdpi'].map((density) =>
+const APP_ICON_PNGS = ['mdpi', 'xhdpi'].map((density) =>
   fileURLToPath(new URL(`../android/app/src/main/res/mipmap-${density}/ic_launcher.png`, import.meta.url)),
 )
 
 /** An .ico file holding the PNG images as they are (a format every current browser reads). */
-export function icoOf(pngs: readonly Uint8Array[]): Buffer {
+function icoOf(pngs: readonly Uint8Array[]): Buffer {
   const header = Buffer.alloc(6 + 16 * pngs.length)
   header.writeUInt16LE(1, 2)
   header.writeUInt16LE(pngs.length, 4)

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './vite-plugins/vant_styles.ts'
 import { appIcon } from './vite-plugins/app_icon.ts'
+import { servedFile } from './vite-plugins/served_file.ts'
 import { jeepSqliteSave } from './vite-plugins/jeep_sqlite_save.ts'
 
 // The web build's installed version is the package's own (native builds ask the system).
@@ -17,18 +18,7 @@ const sandboxProxy = {
 // jeep-sqlite loads the sql.js wasm from /assets/; it must be the exact build its glue code was made for.
 function sqlWasm(): Plugin {
   const wasmPath = fileURLToPath(new URL('./node_modules/sql.js/dist/sql-wasm.wasm', import.meta.url))
-  return {
-    name: 'sql-wasm',
-    configureServer(server) {
-      server.middlewares.use('/assets/sql-wasm.wasm', (_req, res) => {
-        res.setHeader('Content-Type', 'application/wasm')
-        res.end(readFileSync(wasmPath))
-      })
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'assets/sql-wasm.wasm', source: readFileSync(wasmPath) })
-    },
-  }
+  return servedFile('sql-wasm', 'assets/sql-wasm.wasm', 'application/wasm', () => readFileSync(wasmPath))
 }
 
 // The test hooks' flag (VITE_TEST_HOOKS of the mode's .env) as a constant the bundler folds in

@@ -1,14 +1,15 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
+import { servedFile } from './served_file.ts'
 
 /** The launcher icon of the Android project, at 1x and 2x: the web build's tab shows the same. */
-export const APP_ICON_PNGS = ['mdpi', 'xhdpi'].map((density) =>
+const APP_ICON_PNGS = ['mdpi', 'xhdpi'].map((density) =>
   fileURLToPath(new URL(`../android/app/src/main/res/mipmap-${density}/ic_launcher.png`, import.meta.url)),
 )
 
 /** An .ico file holding the PNG images as they are (a format every current browser reads). */
-export function icoOf(pngs: readonly Uint8Array[]): Buffer {
+function icoOf(pngs: readonly Uint8Array[]): Buffer {
   const header = Buffer.alloc(6 + 16 * pngs.length)
   header.writeUInt16LE(1, 2)
   header.writeUInt16LE(pngs.length, 4)
@@ -34,17 +35,5 @@ export function icoOf(pngs: readonly Uint8Array[]): Buffer {
 
 /** Serves /favicon.ico in development and adds it to the build, made from the app's launcher icon. */
 export function appIcon(): Plugin {
-  const ico = () => icoOf(APP_ICON_PNGS.map((p) => readFileSync(p)))
-  return {
-    name: 'app-icon',
-    configureServer(server) {
-      server.middlewares.use('/favicon.ico', (_req, res) => {
-        res.setHeader('Content-Type', 'image/x-icon')
-        res.end(ico())
-      })
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'favicon.ico', source: ico() })
-    },
-  }
+  return servedFile('app-icon', 'favicon.ico', 'image/x-icon', () => icoOf(APP_ICON_PNGS.map((p) => readFileSync(p))))
 }

@@ -9,7 +9,7 @@ const WRITE = 'await store.setItem(dbName, data);'
 const JEEP_SQLITE = /[\\/]jeep-sqlite[\\/]dist[\\/]components[\\/]jeep-sqlite\.js$/
 
 /** jeep-sqlite's code with its save replacing the stored file in one step; fails when the code is not the one this was made for. */
-export function atomicSave(code: string): string {
+function atomicSave(code: string): string {
   const found = code.match(DELETE_THEN_WRITE)?.length ?? 0
   if (found !== 1) throw new Error(`jeep-sqlite's save: expected one delete-then-write, found ${found}; check the new version's save`)
   return code.replace(DELETE_THEN_WRITE, WRITE)

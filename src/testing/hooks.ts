@@ -27,6 +27,13 @@ const testPages: Record<string, () => Promise<{ default: Component }>> = {
   wallet: () => import('@/page/Mine/view/WalletPage.vue'),
 }
 
+/** Hands the location manager a fix as the location service would. */
+function deliverLocation(r: LocationResult): void {
+  const m = LocationManager.instance
+  if (!m.isLocating) m.startLocation()
+  m.onLocationResult(r)
+}
+
 /** Hooks for browser tests; only development and e2e builds include this folder. */
 function createHooks() {
   return {
@@ -65,19 +72,11 @@ function createHooks() {
     setTabIndex: (i: number) => find(BottomBarController).changeTabIndex(i),
     /** A GET through the app's client; the envelope comes back as JSON text. */
     httpGet: async (path: string, params: Record<string, unknown> = {}) => stringifyJson((await VelaHelper.http.get(path, params)).toJson()),
-    /** Hands the location manager a fix as the location service would. */
-    deliverLocation: (r: LocationResult) => {
-      const m = LocationManager.instance
-      if (!m.isLocating) m.startLocation()
-      m.onLocationResult(r)
-    },
-    /** Hands it a satellite (WGS-84) position as the phones' location layer would: converted, with its address. */
+    deliverLocation,
+    /** Hands the location manager a satellite (WGS-84) position as the phones' location layer would: converted, with its address. */
     deliverPhonePosition: async (latitude: number, longitude: number) => {
       const { phoneFix } = await import('@/platform/amap_location/native')
-      const r = await phoneFix(longitude, latitude)
-      const m = LocationManager.instance
-      if (!m.isLocating) m.startLocation()
-      m.onLocationResult(r)
+      deliverLocation(await phoneFix(longitude, latitude))
     },
     /** Pushes a page by its test name; resolves once it is on the stack. */
     open: async (name: string) => {

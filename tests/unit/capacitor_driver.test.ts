@@ -3,7 +3,7 @@ import type { Database } from 'sql.js'
 import { VelaDb, DB_VERSION } from '@/common/vela/db/vela_db'
 import { UserDao } from '@/common/vela/db/dao/user_dao'
 import { UserInfo } from '@/common/vela/db/entity/user_info'
-import { sqlJs } from './support/sqljs_driver'
+import { sqlJs, USER_TABLE_V1 } from './support/sqljs_driver'
 
 // The plugin as it behaves on Android, over sql.js: execute splits its text at ";\n", cuts each
 // line at "--" and runs the parts between BEGIN and COMMIT, rolling back on a failure.
@@ -63,16 +63,12 @@ vi.mock('@capacitor-community/sqlite', () => ({
   },
 }))
 
-const VERSION_1 =
-  'CREATE TABLE `UserInfo` (`userId` INTEGER, `username` TEXT NOT NULL, `guid` TEXT, `identity` INTEGER, `realName` TEXT, ' +
-  '`email` TEXT, `status` INTEGER, `mobilePhone` TEXT, `orgId` INTEGER, `lastLogTm` TEXT, `logTm` TEXT, `lastLogIp` TEXT, ' +
-  '`logIp` TEXT, `logNum` INTEGER, `userType` INTEGER, `userLoginu` INTEGER, `enterprise` TEXT, PRIMARY KEY (`userId`))'
 const stored = new UserInfo({ userId: 9223372036854775807n, username: 'zhang', orgId: 5 })
 
 async function phoneFile() {
   const SQL = await sqlJs()
   h.db = new SQL.Database()
-  h.db.run(VERSION_1)
+  h.db.run(USER_TABLE_V1)
   h.db.run("INSERT INTO `UserInfo` (`userId`, `username`, `orgId`) VALUES (9223372036854775807, 'zhang', 5)")
   h.db.run('PRAGMA user_version = 1')
   h.failOn = undefined

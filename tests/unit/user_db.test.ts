@@ -3,7 +3,7 @@ import { VelaDb, DB_VERSION } from '@/common/vela/db/vela_db'
 import { UserDao } from '@/common/vela/db/dao/user_dao'
 import { UserInfo } from '@/common/vela/db/entity/user_info'
 import { log } from '@/common/util/log_util'
-import { SqlJsFile, type SqlJsDriver } from './support/sqljs_driver'
+import { SqlJsFile, USER_TABLE_V1 as VERSION_1, USER_TABLE_V2 as VERSION_2, type SqlJsDriver } from './support/sqljs_driver'
 
 async function openFresh() {
   const file = new SqlJsFile()
@@ -80,21 +80,20 @@ describe('VelaDb open', () => {
   })
 })
 
-// The tables the earlier versions made: version 1 with userId the row key, version 2 with userId a
-// unique key; both with INTEGER columns, into which an id beyond 64 bits went as a floating-point value.
-const intColumns = (key: string) =>
-  'CREATE TABLE IF NOT EXISTS `UserInfo` (`userId` INTEGER, `username` TEXT NOT NULL, `guid` TEXT, ' +
-  '`identity` INTEGER, `realName` TEXT, `email` TEXT, `status` INTEGER, `mobilePhone` TEXT, `orgId` INTEGER, ' +
-  '`lastLogTm` TEXT, `logTm` TEXT, `lastLogIp` TEXT, `logIp` TEXT, `logNum` INTEGER, `userType` INTEGER, ' +
-  `\`userLoginu\` INTEGER, \`enterprise\` TEXT, ${key})`
-const VERSION_1 = intColumns('PRIMARY KEY (`userId`)')
-const VERSION_2 = intColumns('UNIQUE (`userId`)')
-
 /** A file as an earlier version (or a start stopped half-way) left it: these statements, then closed. */
 async function fileOf(...statements: string[]) {
   const file = new SqlJsFile()
   const driver = await file.open()
   for (const sql of statements) await driver.execute(sql)
+  file.close()
+  return file
+}
+
+/** A version-1 file holding `users`, written through the DAO. */
+async function version1(...users: UserInfo[]) {
+  const file = await fileOf(VERSION_1, 'PRAGMA user_version = 1')
+  const dao = new UserDao(await file.open())
+  for (const u of users) await dao.insertUser(u)
   file.close()
   return file
 }
@@ -110,10 +109,7 @@ async function shapeOf(driver: SqlJsDriver) {
 
 describe('a file left by an earlier version', () => {
   it('of version 1 is migrated with its rows, 64-bit ids exact; a record without userId then gets none', async () => {
-    const file = await fileOf(VERSION_1, 'PRAGMA user_version = 1')
-    const dao1 = new UserDao(await file.open())
-    await dao1.insertUser(full)
-    file.close()
+    const file = await version1(full)
     const driver = await file.open()
     const db = await VelaDb.open(driver)
     expect(await db.userInfo.getAllUser()).toEqual([full])
@@ -129,10 +125,7 @@ describe('a file left by an earlier version', () => {
   })
 
   it('a migration that fails leaves the old table and version as they were', async () => {
-    const file = await fileOf(VERSION_1, 'PRAGMA user_version = 1')
-    const dao1 = new UserDao(await file.open())
-    await dao1.insertUser(full)
-    file.close()
+    const file = await version1(full)
     const driver = await file.open()
     const run = driver.db.run.bind(driver.db)
     vi.spyOn(driver.db, 'run').mockImplementation((sql, params) => {

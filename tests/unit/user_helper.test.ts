@@ -5,7 +5,7 @@ import { VelaDb } from '@/common/vela/db/vela_db'
 import { UserInfo } from '@/common/vela/db/entity/user_info'
 import { reportError } from '@/crash_guard'
 import { Preferences } from '@capacitor/preferences'
-import { SqlJsFile, type SqlJsDriver } from './support/sqljs_driver'
+import { SqlJsFile, USER_TABLE_V2, type SqlJsDriver } from './support/sqljs_driver'
 
 // The plugins are replaced as whole modules: Preferences and secure storage by maps, the
 // database plugin by sql.js over a "file" that survives a restart. The setup file has already
@@ -327,11 +327,7 @@ describe('UserHelper keeps exactly one row, the current user\u2019s', () => {
   it('a row whose id lost its digits in an earlier version neither blocks the next account nor outlives a sign-out', async () => {
     // The earlier table's INTEGER column made a floating-point value of an id beyond 64 bits.
     const driver = await h.file.open()
-    await driver.execute(
-      'CREATE TABLE `UserInfo` (`userId` INTEGER, `username` TEXT NOT NULL, `guid` TEXT, `identity` INTEGER, `realName` TEXT, ' +
-        '`email` TEXT, `status` INTEGER, `mobilePhone` TEXT, `orgId` INTEGER, `lastLogTm` TEXT, `logTm` TEXT, `lastLogIp` TEXT, ' +
-        '`logIp` TEXT, `logNum` INTEGER, `userType` INTEGER, `userLoginu` INTEGER, `enterprise` TEXT, UNIQUE (`userId`))',
-    )
+    await driver.execute(USER_TABLE_V2)
     await driver.execute("INSERT INTO `UserInfo` (`userId`, `username`) VALUES ('18446744073709551617', 'lost')")
     await driver.execute('PRAGMA user_version = 2')
     h.file.close()

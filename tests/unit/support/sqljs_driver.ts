@@ -80,3 +80,14 @@ export class SqlJsFile {
     this.last = undefined
   }
 }
+
+// The user table as the earlier versions made it: version 1 with userId the row key, version 2
+// with userId a unique key; both with INTEGER columns, into which an id beyond 64 bits went as a
+// floating-point value.
+const intColumns = (key: string) =>
+  'CREATE TABLE IF NOT EXISTS `UserInfo` (`userId` INTEGER, `username` TEXT NOT NULL, `guid` TEXT, ' +
+  '`identity` INTEGER, `realName` TEXT, `email` TEXT, `status` INTEGER, `mobilePhone` TEXT, `orgId` INTEGER, ' +
+  '`lastLogTm` TEXT, `logTm` TEXT, `lastLogIp` TEXT, `logIp` TEXT, `logNum` INTEGER, `userType` INTEGER, ' +
+  `\`userLoginu\` INTEGER, \`enterprise\` TEXT, ${key})`
+export const USER_TABLE_V1 = intColumns('PRIMARY KEY (`userId`)')
+export const USER_TABLE_V2 = intColumns('UNIQUE (`userId`)')

@@ -3,6 +3,9 @@ export type SqlValue = string | number | null
 
 export type SqlRow = Record<string, unknown>
 
+/** A table or column name as it stands in a statement. */
+export const quoteName = (name: string): string => `\`${name}\``
+
 /**
  * The few operations the DAO needs from an SQLite connection: the Capacitor plugin in the app,
  * sql.js in the unit tests. Every value goes in as a bound parameter.

@@ -1,7 +1,7 @@
 import { log } from '@/common/util/log_util'
 import { UserDao } from './dao/user_dao'
 import { USER_INFO_FIELDS } from './entity/user_info'
-import type { SqlDriver } from './sql_driver'
+import { quoteName as q, type SqlDriver } from './sql_driver'
 
 export const DB_NAME = 'vela_wl.db'
 export const DB_VERSION = 3
@@ -12,8 +12,6 @@ export const DB_VERSION = 3
  * made anew (the web store reopens its database each time it saves it).
  */
 export const SECURE_DELETE = 'PRAGMA secure_delete = ON'
-
-const q = (name: string) => `\`${name}\``
 
 // Every column is TEXT: an INTEGER column turns an id beyond SQLite's 64-bit integers into a
 // floating-point value, so the integer fields are stored as their digits. userId is unique but not
@@ -28,6 +26,8 @@ const userInfoTable = (name: string) =>
   `, UNIQUE (${q(KEY)}))`
 
 export const CREATE_USER_INFO = userInfoTable('UserInfo')
+
+const STAMP = `PRAGMA user_version = ${DB_VERSION}`
 
 /** The table's columns (name, type, not null, primary key) and its unique keys; no columns when there is no table. */
 async function shapeOf(driver: SqlDriver, table: string): Promise<{ names: Set<string>; shape: string }> {
@@ -72,7 +72,7 @@ function migration(oldColumns: ReadonlySet<string>): string[] {
       `SELECT ${values.join(', ')} FROM \`UserInfo\`${readable.length > 0 ? ` WHERE ${readable.join(' AND ')}` : ''}`,
     'DROP TABLE `UserInfo`',
     'ALTER TABLE `UserInfo_new` RENAME TO `UserInfo`',
-    `PRAGMA user_version = ${DB_VERSION}`,
+    STAMP,
   ]
 }
 
@@ -100,17 +100,16 @@ export class VelaDb {
     await driver.query(SECURE_DELETE)
     const rows = await driver.query('PRAGMA user_version')
     const version = Number(rows[0]?.user_version ?? 0)
-    const stamp = `PRAGMA user_version = ${DB_VERSION}`
     const { names, shape } = await shapeOf(driver, 'UserInfo')
     if (names.size === 0) {
-      await driver.transaction([CREATE_USER_INFO, stamp])
+      await driver.transaction([CREATE_USER_INFO, STAMP])
     } else if (shape !== CURRENT_SHAPE) {
       const before = await rowCount(driver)
       await driver.transaction(migration(names))
       const left = before - (await rowCount(driver))
       if (left > 0) log.warn(`UserInfo: ${left} row(s) of version ${version} kept out: an id that lost its digits, or a second row of one userId`)
     } else if (version !== DB_VERSION) {
-      await driver.transaction([stamp])
+      await driver.transaction([STAMP])
     }
     return new VelaDb(driver)
   }

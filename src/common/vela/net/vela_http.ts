@@ -78,16 +78,16 @@ async function readPicked(file: PickedFile): Promise<Blob> {
   return res.blob()
 }
 
-/**
- * The one HTTP client of the app. Every operation completes with a `ResponseModel`; failures
- * become code 0 with "网络异常" (the exchange failed) or "请求处理异常" (the reply was unusable).
- */
 /** How the app's requests leave: the phone's own stack inside the app, the web view's `fetch` elsewhere. */
 export function appTransport(openFile: OpenDownloadFile = openFilesystemFile): Transport {
   // Inside the phone app the page's origin is the app's own, so `fetch` to another host would be cross-origin.
   return Capacitor.isNativePlatform() ? new NativeTransport() : new FetchTransport(openFile)
 }
 
+/**
+ * The one HTTP client of the app. Every operation completes with a `ResponseModel`; failures
+ * become code 0 with "网络异常" (the exchange failed) or "请求处理异常" (the reply was unusable).
+ */
 export class HttpHelper {
   readonly tag = TAG
   readonly baseUrl: string

@@ -1,9 +1,8 @@
 import type { JsonInt } from '@/common/util/json_reader'
 import { log } from '@/common/util/log_util'
 import { UserInfo, USER_INFO_FIELDS, type UserInfoData } from '../entity/user_info'
-import type { SqlDriver, SqlRow, SqlValue } from '../sql_driver'
+import { quoteName as q, type SqlDriver, type SqlRow, type SqlValue } from '../sql_driver'
 
-const q = (name: string) => `\`${name}\``
 const COLUMNS = USER_INFO_FIELDS.map(([name]) => q(name)).join(', ')
 const MARKS = USER_INFO_FIELDS.map(() => '?').join(', ')
 

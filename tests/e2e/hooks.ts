@@ -40,6 +40,18 @@ export async function pickInRegionSheet(page: Page, names: string[]): Promise<vo
 }
 
 
+/** The page on top of the stack (the pages below it are hidden). */
+const topPage = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
+
+/** Taps each text in turn on the page on top, each tap opening one page more. */
+export async function tapThrough(page: Page, texts: readonly string[]): Promise<void> {
+  for (const text of texts) {
+    const before = await stackSize(page)
+    await topPage(page).getByText(text, { exact: true }).first().click()
+    await expect.poll(() => stackSize(page)).toBe(before + 1)
+  }
+}
+
 /** Fills the collection-to-port address step (the region's three names and the street) and taps "下一步". */
 export async function fillCollectionAddress(page: Page, address: Locator, region: [string, string, string], street: string): Promise<void> {
   for (const [i, row] of (['province', 'city', 'district'] as const).entries()) {

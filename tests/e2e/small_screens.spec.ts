@@ -1,21 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
-import { fillCollectionAddress } from './hooks'
+import { fillCollectionAddress, tapThrough } from './hooks'
 
 // What a 320-wide phone leaves of the screens laid out for 375: the fixed sizes keep their minimum,
 // and at 375 they stand as designed.
 const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
-const depth = (page: Page): Promise<number> => page.evaluate(() => window.__vela.stack().length)
 /** Waits for the top page to finish sliding in: boxes measured under the moving page are off. */
 const slidIn = (page: Page) => expect.poll(async () => (await top(page).boundingBox())?.x).toBe(0)
-
-async function tapThrough(page: Page, texts: string[]): Promise<void> {
-  for (const text of texts) {
-    const before = await depth(page)
-    await top(page).getByText(text, { exact: true }).first().click()
-    await expect.poll(() => depth(page)).toBe(before + 1)
-  }
-}
 
 /** The collection-to-port vehicle step: the first plan, then its address step filled in. */
 async function selectCar(vela: Vela): Promise<void> {

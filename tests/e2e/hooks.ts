@@ -62,6 +62,18 @@ export async function fillCollectionAddress(page: Page, address: Locator, region
   await address.getByRole('button', { name: '下一步' }).click()
 }
 
+/** From the tab page: the hub's "集港派车", the first plan's "新增派车", its address step filled in, on to the vehicle step. */
+export async function openCollectionVehicleStep(vela: Vela, region: [string, string, string], street: string): Promise<void> {
+  const { page } = vela
+  await vela.tabs.getByRole('tab', { name: '业务' }).click()
+  await vela.tabs.locator('.business-cell', { hasText: '集港派车' }).click()
+  await topPage(page).locator('.plan-card').first().getByRole('button', { name: '新增派车' }).click()
+  const address = topPage(page)
+  await expect(address.locator('.title-bar')).toContainText('新增派车')
+  await fillCollectionAddress(page, address, region, street)
+  await expect(topPage(page).locator('.title-bar')).toContainText('选择车辆')
+}
+
 const inFlight = new WeakMap<Page, Set<Request>>()
 
 /** Counts the page's requests from now on, so settled() can wait for their answers. */

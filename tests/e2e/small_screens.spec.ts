@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
-import { fillCollectionAddress, tapThrough } from './hooks'
+import { openCollectionVehicleStep, tapThrough } from './hooks'
 
 // What a 320-wide phone leaves of the screens laid out for 375: the fixed sizes keep their minimum,
 // and at 375 they stand as designed.
@@ -9,16 +9,7 @@ const top = (page: Page): Locator => page.locator('.route-page:not(.route-covere
 const slidIn = (page: Page) => expect.poll(async () => (await top(page).boundingBox())?.x).toBe(0)
 
 /** The collection-to-port vehicle step: the first plan, then its address step filled in. */
-async function selectCar(vela: Vela): Promise<void> {
-  const { page } = vela
-  await vela.tabs.getByRole('tab', { name: '业务' }).click()
-  await vela.tabs.locator('.business-cell', { hasText: '集港派车' }).click()
-  await top(page).locator('.plan-card').first().getByRole('button', { name: '新增派车' }).click()
-  const address = top(page)
-  await expect(address.locator('.title-bar')).toContainText('新增派车')
-  await fillCollectionAddress(page, address, ['广东省', '广州市', '天河区'], '科韵路 1号')
-  await expect(top(page).locator('.title-bar')).toContainText('选择车辆')
-}
+const selectCar = (vela: Vela) => openCollectionVehicleStep(vela, ['广东省', '广州市', '天河区'], '科韵路 1号')
 
 async function bulkForm(vela: Vela): Promise<void> {
   await vela.tabs.getByRole('tab', { name: '业务' }).click()

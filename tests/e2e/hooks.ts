@@ -40,6 +40,18 @@ export async function pickInRegionSheet(page: Page, names: string[]): Promise<vo
 }
 
 
+/** The page on top of the stack (the pages below it are hidden). */
+const topPage = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
+
+/** Taps each text in turn on the page on top, each tap opening one page more. */
+export async function tapThrough(page: Page, texts: readonly string[]): Promise<void> {
+  for (const text of texts) {
+    const before = await stackSize(page)
+    await topPage(page).getByText(text, { exact: true }).first().click()
+    await expect.poll(() => stackSize(page)).toBe(before + 1)
+  }
+}
+
 /** Fills the collection-to-port address step (the region's three names and the street) and taps "下一步". */
 export async function fillCollectionAddress(page: Page, address: Locator, region: [string, string, string], street: string): Promise<void> {
   for (const [i, row] of (['province', 'city', 'district'] as const).entries()) {
@@ -48,6 +60,18 @@ export async function fillCollectionAddress(page: Page, address: Locator, region
   }
   await address.getByPlaceholder('请输入详细地址').fill(street)
   await address.getByRole('button', { name: '下一步' }).click()
+}
+
+/** From the tab page: the hub's "集港派车", the first plan's "新增派车", its address step filled in, on to the vehicle step. */
+export async function openCollectionVehicleStep(vela: Vela, region: [string, string, string], street: string): Promise<void> {
+  const { page } = vela
+  await vela.tabs.getByRole('tab', { name: '业务' }).click()
+  await vela.tabs.locator('.business-cell', { hasText: '集港派车' }).click()
+  await topPage(page).locator('.plan-card').first().getByRole('button', { name: '新增派车' }).click()
+  const address = topPage(page)
+  await expect(address.locator('.title-bar')).toContainText('新增派车')
+  await fillCollectionAddress(page, address, region, street)
+  await expect(topPage(page).locator('.title-bar')).toContainText('选择车辆')
 }
 
 const inFlight = new WeakMap<Page, Set<Request>>()

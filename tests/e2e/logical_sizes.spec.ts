@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Page, Locator } from '@playwright/test'
+import { tapThrough } from './hooks'
 
 // A phone wider than the 375 design: sizes stay logical pixels, nothing scales with the width.
 test.use({ viewport: { width: 430, height: 932 } })
@@ -14,11 +15,7 @@ test('at 430 wide the hub title is 18 and the search box is the width less 92', 
   expect(await title.evaluate((e) => getComputedStyle(e).fontSize)).toBe('18px')
 
   await page.evaluate(() => window.__vela.dispatch('货主看板'))
-  for (const text of ['汽运动态', '汽运进度']) {
-    const before = await page.evaluate(() => window.__vela.stack().length)
-    await top(page).getByText(text, { exact: true }).first().click()
-    await expect.poll(() => page.evaluate(() => window.__vela.stack().length)).toBe(before + 1)
-  }
+  await tapThrough(page, ['汽运动态', '汽运进度'])
   const box = await top(page).locator('.search-box').boundingBox()
   expect([Math.round(box!.width * 10) / 10, Math.round(box!.height * 10) / 10]).toEqual([430 - 92, 32])
 })

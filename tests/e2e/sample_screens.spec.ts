@@ -1,21 +1,16 @@
 import type { Page, Locator } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
-import { settled } from './hooks'
+import { settled, stackSize, tapThrough } from './hooks'
 
 /** The page on top of the stack (the pages below are hidden). */
 const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
-const depth = (page: Page): Promise<number> => page.evaluate(() => window.__vela.stack().length)
 
 /** Opens a screen: a menu code, then texts tapped on each following screen. */
 async function open(vela: Vela, [code, ...taps]: string[]): Promise<void> {
   const { page } = vela
   await vela.start()
   await page.evaluate((c) => window.__vela.dispatch(c), code)
-  for (const text of taps) {
-    const before = await depth(page)
-    await top(page).getByText(text, { exact: true }).first().click()
-    await expect.poll(() => depth(page)).toBe(before + 1)
-  }
+  await tapThrough(page, taps)
 }
 
 /** Every text of `selector` on the top page, as [textContent, white-space]. */
@@ -146,10 +141,10 @@ test.describe('sample screens', () => {
   for (const [name, path, target] of INERT) {
     test(`a tap on ${target} of ${name} opens nothing`, async ({ page, vela }) => {
       await open(vela, path)
-      const before = await depth(page)
+      const before = await stackSize(page)
       for (const el of await top(page).locator(target).all()) await el.click()
       await settled(page)
-      expect(await depth(page)).toBe(before)
+      expect(await stackSize(page)).toBe(before)
       await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     })
   }
@@ -162,7 +157,7 @@ test.describe('sample screens', () => {
       await page.evaluate(() => window.__vela.dispatch('木材货源'))
       await top(page).getByText(row, { exact: true }).click()
       await expect(top(page).locator('.title-bar-title')).toHaveText(row)
-      expect(await depth(page)).toBe(3)
+      expect(await stackSize(page)).toBe(3)
     })
   }
 
@@ -204,11 +199,11 @@ test.describe('sample screens', () => {
     await field.press('Enter')
     await expect(field).toHaveValue('今晚九点后大门关闭')
     expect(await field.evaluate((el) => el === document.activeElement)).toBe(false)
-    const before = await depth(page)
+    const before = await stackSize(page)
     await sandbox.clearLog()
     await top(page).getByRole('button', { name: '提交' }).click()
     await settled(page)
-    expect(await depth(page)).toBe(before)
+    expect(await stackSize(page)).toBe(before)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     expect(await sandbox.log()).toEqual([])
 

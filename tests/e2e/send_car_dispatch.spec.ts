@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { fillCollectionAddress, pickInRegionSheet } from './hooks'
+import { openCollectionVehicleStep, pickInRegionSheet } from './hooks'
 import { SANDBOX } from './sandbox'
 
 const top = (page: Page) => page.locator('.route-page').last()
@@ -84,14 +84,8 @@ test('a dispatcher sends one truck for a collection-to-port plan and lands on th
 })
 
 test('an unknown plate clears the truck found before, and the submit stops at "请输入主车号"', async ({ page, sandbox, signedIn }) => {
-  await signedIn.tabs.getByRole('tab', { name: '业务' }).click()
-  await signedIn.tabs.locator('.business-cell', { hasText: '集港派车' }).click()
-  await top(page).locator('.plan-card').first().getByRole('button', { name: '新增派车' }).click()
-  const address = top(page)
-  await expect(address.locator('.title-bar')).toContainText('新增派车')
-  await fillCollectionAddress(page, address, ['北京市', '北京市', '东城区'], '1号')
+  await openCollectionVehicleStep(signedIn, ['北京市', '北京市', '东城区'], '1号')
   const car = top(page)
-  await expect(car.locator('.title-bar')).toContainText('选择车辆')
   await typePlate(page, '京A12345')
   await expect(car.locator('.select-car-trailer-no')).toHaveText('京B6789挂')
   // The last cell corrected to a plate the register does not know.

@@ -1,33 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
-import { fillCollectionAddress } from './hooks'
+import { openCollectionVehicleStep, tapThrough } from './hooks'
 
 // What a 320-wide phone leaves of the screens laid out for 375: the fixed sizes keep their minimum,
 // and at 375 they stand as designed.
 const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
-const depth = (page: Page): Promise<number> => page.evaluate(() => window.__vela.stack().length)
 /** Waits for the top page to finish sliding in: boxes measured under the moving page are off. */
 const slidIn = (page: Page) => expect.poll(async () => (await top(page).boundingBox())?.x).toBe(0)
 
-async function tapThrough(page: Page, texts: string[]): Promise<void> {
-  for (const text of texts) {
-    const before = await depth(page)
-    await top(page).getByText(text, { exact: true }).first().click()
-    await expect.poll(() => depth(page)).toBe(before + 1)
-  }
-}
-
 /** The collection-to-port vehicle step: the first plan, then its address step filled in. */
-async function selectCar(vela: Vela): Promise<void> {
-  const { page } = vela
-  await vela.tabs.getByRole('tab', { name: '业务' }).click()
-  await vela.tabs.locator('.business-cell', { hasText: '集港派车' }).click()
-  await top(page).locator('.plan-card').first().getByRole('button', { name: '新增派车' }).click()
-  const address = top(page)
-  await expect(address.locator('.title-bar')).toContainText('新增派车')
-  await fillCollectionAddress(page, address, ['广东省', '广州市', '天河区'], '科韵路 1号')
-  await expect(top(page).locator('.title-bar')).toContainText('选择车辆')
-}
+const selectCar = (vela: Vela) => openCollectionVehicleStep(vela, ['广东省', '广州市', '天河区'], '科韵路 1号')
 
 async function bulkForm(vela: Vela): Promise<void> {
   await vela.tabs.getByRole('tab', { name: '业务' }).click()

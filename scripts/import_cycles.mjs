@@ -19,7 +19,7 @@ function files(dir) {
 }
 
 /** Every specifier a file imports, statically or lazily (type-only imports only with --types). */
-export function importSpecifiers(code) {
+function importSpecifiers(code) {
   const specs = []
   for (const m of code.matchAll(/\b(import|export)\s+(type\s+)?[^'"();]*?\bfrom\s*['"]([^'"]+)['"]/g)) {
     if (!m[2] || withTypes) specs.push(m[3])
@@ -40,7 +40,7 @@ function resolveSpec(from, spec) {
 }
 
 /** The graph: file -> the files it imports. */
-export function importGraph() {
+function importGraph() {
   const graph = new Map()
   for (const file of files(src)) {
     const code = readFileSync(file, 'utf8')
@@ -51,7 +51,7 @@ export function importGraph() {
 }
 
 /** Tarjan's strongly connected components; only those of more than one file. */
-export function cycles(graph) {
+function cycles(graph) {
   let index = 0
   const stack = []
   const info = new Map()
@@ -84,11 +84,9 @@ export function cycles(graph) {
   return groups.sort((a, b) => b.length - a.length)
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const groups = cycles(importGraph())
-  console.log(`cycles: ${groups.map((g) => g.length).join(' ') || 'none'}`)
-  for (const group of process.argv.includes('--all') ? groups : groups.slice(0, 1)) {
-    console.log(`\n${group.length} files:`)
-    for (const f of group) console.log(`  ${relative(src, f)}`)
-  }
+const groups = cycles(importGraph())
+console.log(`cycles: ${groups.map((g) => g.length).join(' ') || 'none'}`)
+for (const group of process.argv.includes('--all') ? groups : groups.slice(0, 1)) {
+  console.log(`\n${group.length} files:`)
+  for (const f of group) console.log(`  ${relative(src, f)}`)
 }

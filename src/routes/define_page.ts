@@ -79,11 +79,10 @@ export function definePage<Args = void, Result = never>(load: PageLoader, option
     // the next open asks for the code anew.
     c.then(
       () => {
-        if (loadingOn === on) loadingOn = undefined
+        loadingOn = undefined
       },
       (e: unknown) => {
-        if (component === lazy) component = undefined
-        if (loadingOn === on) loadingOn = undefined
+        component = loadingOn = undefined
         log.log(`page load failed: ${errorText(e)}`)
         EasyLoading.toast(LOAD_FAILED_TEXT)
         for (const nav of on) {

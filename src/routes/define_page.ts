@@ -36,8 +36,11 @@ export interface PageDefinition<Args, Result> {
   useEntry(): RouteEntry
 }
 
+/** Any page declaration, whatever its arguments. */
+export type AnyPage = Pick<PageDefinition<never, unknown>, 'options'>
+
 // Each definition's loader, for prefetchPage.
-const loaders = new WeakMap<object, PageLoader>()
+const loaders = new WeakMap<AnyPage, PageLoader>()
 
 function entryOrThrow(): RouteEntry {
   const entry = useRouteEntry()
@@ -117,7 +120,7 @@ export function definePage<Args = void, Result = never>(load: PageLoader, option
  * Fetches a page's code ahead of its first open, without showing it: the open then fetches
  * nothing but its data. Resolves false when the code could not be fetched (the open tries on its own).
  */
-export async function prefetchPage(page: Pick<PageDefinition<never, unknown>, 'options'>): Promise<boolean> {
+export async function prefetchPage(page: AnyPage): Promise<boolean> {
   try {
     await loaders.get(page)?.()
     return true

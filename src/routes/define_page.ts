@@ -6,7 +6,7 @@ import { navigator as appNavigator, type Navigator, type PushOptions, type Route
 import { useRouteEntry } from './use_route'
 
 /** The toast of a page whose code could not be fetched. */
-export const LOAD_FAILED_TEXT = '网络异常'
+const LOAD_FAILED_TEXT = '网络异常'
 
 // What a page whose code failed to load shows until its entry is gone.
 const Blank: Component = { render: () => null }

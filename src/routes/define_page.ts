@@ -6,7 +6,7 @@ import { navigator as appNavigator, type Navigator, type PushOptions, type Route
 import { useRouteEntry } from './use_route'
 
 /** The toast of a page whose code could not be fetched. */
-export const LOAD_FAILED_TEXT = '网络异常'
+const LOAD_FAILED_TEXT = '网络异常'
 
 // What a page whose code failed to load shows until its entry is gone.
 const Blank: Component = { render: () => null }
@@ -36,8 +36,11 @@ export interface PageDefinition<Args, Result> {
   useEntry(): RouteEntry
 }
 
+/** Any page declaration, whatever its arguments. */
+export type AnyPage = Pick<PageDefinition<never, unknown>, 'options'>
+
 // Each definition's loader, for prefetchPage.
-const loaders = new WeakMap<object, PageLoader>()
+const loaders = new WeakMap<AnyPage, PageLoader>()
 
 function entryOrThrow(): RouteEntry {
   const entry = useRouteEntry()
@@ -79,11 +82,10 @@ export function definePage<Args = void, Result = never>(load: PageLoader, option
     // the next open asks for the code anew.
     c.then(
       () => {
-        if (loadingOn === on) loadingOn = undefined
+        loadingOn = undefined
       },
       (e: unknown) => {
-        if (component === lazy) component = undefined
-        if (loadingOn === on) loadingOn = undefined
+        component = loadingOn = undefined
         log.log(`page load failed: ${errorText(e)}`)
         EasyLoading.toast(LOAD_FAILED_TEXT)
         for (const nav of on) {
@@ -118,7 +120,7 @@ export function definePage<Args = void, Result = never>(load: PageLoader, option
  * Fetches a page's code ahead of its first open, without showing it: the open then fetches
  * nothing but its data. Resolves false when the code could not be fetched (the open tries on its own).
  */
-export async function prefetchPage(page: Pick<PageDefinition<never, unknown>, 'options'>): Promise<boolean> {
+export async function prefetchPage(page: AnyPage): Promise<boolean> {
   try {
     await loaders.get(page)?.()
     return true

@@ -10,7 +10,7 @@ export const closing: RouteEntry[] = shallowReactive([])
 export const shownEntries = computed<readonly RouteEntry[]>(() => (closing.length ? [...navigator.stack, ...closing] : navigator.stack))
 
 /** How long an entry's slide (or fade) runs, in and out. */
-export const MOTION_MS = 250
+const MOTION_MS = 250
 
 const KEYFRAMES: Record<Exclude<Transition, 'none'>, Keyframe[]> = {
   default: [{ transform: 'translateX(100%)' }, { transform: 'none' }],

@@ -13,14 +13,17 @@ const listGets = async (sandbox: Sandbox, path: string) => (await sandbox.log())
 
 const GAPS = [20, 60, 120]
 
+const center = async (target: Locator): Promise<[number, number]> => {
+  const box = (await target.boundingBox())!
+  return [box.x + box.width / 2, box.y + box.height / 2]
+}
+
 /** Two taps on the centre of `target`, `gap` ms apart, through the browser's own touch input. */
 async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
   // A toast or loading mask, or the page still opening, would take the taps.
   await expect(page.locator('.van-overlay')).toBeHidden()
   await expect(page.getByTestId('route-shield')).toHaveCount(0)
-  const box = (await target.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
+  const [x, y] = await center(target)
   const f = await finger(page)
   await f.down(x, y)
   await f.up()
@@ -144,10 +147,6 @@ test('a form row: one sheet per double tap; a sheet opened in the pause after th
   await expect(top(page).locator('.goods-card').first().locator('.goods-cargo')).toHaveText('货名：玉米')
 })
 
-const center = async (target: Locator): Promise<[number, number]> => {
-  const box = (await target.boundingBox())!
-  return [box.x + box.width / 2, box.y + box.height / 2]
-}
 /** Nothing is opening or closing any more, no overlay is up, and a frame has gone by. */
 async function still(page: Page): Promise<void> {
   await expect(page.locator('.van-overlay')).toBeHidden()

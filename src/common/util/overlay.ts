@@ -125,9 +125,7 @@ function showMessage(show: (o: ToastOptions) => unknown, options: ToastOptions):
       openLoading()
       return
     }
-    generation++
-    showing = 'none'
-    draw()
+    end()
     closeToast()
   }, MESSAGE_MS)
 }

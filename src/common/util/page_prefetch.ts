@@ -1,8 +1,7 @@
-import { prefetchPage, type PageDefinition } from '@/routes/define_page'
+import { prefetchPage, type AnyPage, type PageDefinition } from '@/routes/define_page'
 import { whenIdle } from './when_idle'
 
-/** Any page declaration, whatever its arguments. */
-export type AnyPage = Pick<PageDefinition<never, unknown>, 'options'>
+export type { AnyPage }
 /** A page a menu opens without arguments. */
 export type MenuPage = Pick<PageDefinition<undefined, unknown>, 'open' | 'options'>
 

@@ -1,5 +1,5 @@
 import { prefetchPage, type AnyPage, type PageDefinition } from '@/routes/define_page'
-import { whenIdle } from './when_idle'
+import { nextIdle, whenIdle } from './when_idle'
 
 export type { AnyPage }
 /** A page a menu opens without arguments. */
@@ -7,11 +7,6 @@ export type MenuPage = Pick<PageDefinition<undefined, unknown>, 'open' | 'option
 
 // Pages fetched or on the queue; one that failed leaves, so a later call asks again.
 const taken = new WeakSet<AnyPage>()
-
-function nextIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 })
-  else setTimeout(fn, 50)
-}
 
 /**
  * The code of the pages a drawn menu opens, fetched once the first screen is up and the browser
@@ -27,7 +22,7 @@ export function prefetchWhenIdle(pages: readonly AnyPage[]): void {
     if (!page) return
     void prefetchPage(page).then((ok) => {
       if (!ok) taken.delete(page)
-      nextIdle(next)
+      nextIdle(next, 50)
     })
   }
   whenIdle(next)

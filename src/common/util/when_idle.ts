@@ -8,11 +8,14 @@ const IDLE_LIMIT_MS = 3000
  * browser is idle: for work that no first screen needs.
  */
 export function whenIdle(fn: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: IDLE_LIMIT_MS })
-    else fn()
-  }
-  const settle = () => setTimeout(idle, SETTLE_MS)
+  const settle = () => setTimeout(() => nextIdle(fn), SETTLE_MS)
   if (document.readyState === 'complete') settle()
   else window.addEventListener('load', settle, { once: true })
+}
+
+/** Runs `fn` at the browser's next idle moment; where there are no idle callbacks, after `fallbackMs`. */
+export function nextIdle(fn: () => void, fallbackMs = 0): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: IDLE_LIMIT_MS })
+  else if (fallbackMs > 0) setTimeout(fn, fallbackMs)
+  else fn()
 }

@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Sandbox, type Stack, type Vela } from './fixtures'
 import { finger } from './touch'
-import { pickInRegionSheet } from './hooks'
+import { pickInRegionSheet, topPage as top } from './hooks'
 
 // Two quick touch taps on an opener open one page or sheet: the page below takes no tap from
 // the moment of the push, and the entry still opening takes none either.
 
-const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
 const title = (page: Page): Locator => top(page).locator('.title-bar-title')
 const toast = (page: Page, text: string): Locator => page.locator('.van-toast', { hasText: text })
 const listGets = async (sandbox: Sandbox, path: string) => (await sandbox.log()).filter((l) => l.method === 'GET' && l.path === path)

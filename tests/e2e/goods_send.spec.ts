@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { expectNoRequest, pickInRegionSheet, settled } from './hooks'
+import { expectNoRequest, pickInRegionSheet, settled, topPage as top } from './hooks'
 import { test, expect, type Sandbox, type Vela } from './fixtures'
 import { messageStillShown } from './overlay'
 
 const LIST = '/truck/hy/list'
-const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
 const cards = (page: Page): Locator => top(page).locator('.goods-card')
 const card = (page: Page, code: string): Locator => cards(page).filter({ has: page.locator('.goods-code', { hasText: code }) })
 const listGets = async (sandbox: Sandbox) => (await sandbox.log()).filter((l) => l.path === LIST).map((l) => l.url)

@@ -41,7 +41,8 @@ export async function pickInRegionSheet(page: Page, names: string[]): Promise<vo
 
 
 /** The page on top of the stack (the pages below it are hidden). */
-const topPage = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
+/** The page on top of the stack: the one the user sees and taps. */
+export const topPage = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
 
 /** Taps each text in turn on the page on top, each tap opening one page more. */
 export async function tapThrough(page: Page, texts: readonly string[]): Promise<void> {

@@ -1,11 +1,10 @@
 import { test, expect } from './fixtures'
-import type { Page, Locator } from '@playwright/test'
-import { tapThrough } from './hooks'
+import type { Page } from '@playwright/test'
+import { tapThrough, topPage as top } from './hooks'
 
 // A phone wider than the 375 design: sizes stay logical pixels, nothing scales with the width.
 test.use({ viewport: { width: 430, height: 932 } })
 
-const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
 const tabs = (page: Page) => page.locator('[data-route="/TabNavigator"]')
 
 test('at 430 wide the hub title is 18 and the search box is the width less 92', async ({ page, app: _app }) => {

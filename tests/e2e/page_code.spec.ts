@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { settled } from './hooks'
+import { settled, topPage as top } from './hooks'
 import { finger } from './touch'
 
 /** The paths of the scripts and style sheets the page asks for from now on. */
@@ -13,7 +13,6 @@ function codeRequests(page: Page): string[] {
 }
 /** The chunks of these modules among the paths. */
 const chunksOf = (paths: string[], names: string[]) => names.filter((n) => paths.some((p) => p.startsWith(`/assets/${n}-`)))
-const top = (page: Page) => page.locator('.route-page:not(.route-covered)').last()
 
 test('signed in, the code of the pages the hub and the user centre open arrives before any tap; a first open fetches only its data', async ({ page, vela }) => {
   await vela.start({ settle: false })

@@ -1,9 +1,8 @@
-import type { Page, Locator } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
-import { settled, stackSize, tapThrough } from './hooks'
+import { settled, stackSize, tapThrough, topPage as top } from './hooks'
 
 /** The page on top of the stack (the pages below are hidden). */
-const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
 
 /** Opens a screen: a menu code, then texts tapped on each following screen. */
 async function open(vela: Vela, [code, ...taps]: string[]): Promise<void> {

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
-import { fillCollectionAddress } from './hooks'
+import { fillCollectionAddress, topPage as top } from './hooks'
 import { inkedRows } from './pixels'
 import { sandbox as sandboxRoutes } from './sandbox'
 
 // Measured on a phone of the design size at device scale 2, as the screens are checked.
 test.use({ deviceScaleFactor: 2 })
 
-const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
 const round = (v: number) => Math.round(v * 10) / 10
 const box = async (l: Locator) => (await l.boundingBox())!
 /** Waits until no transition or slide runs (a page sliding in, one that starts on the next frame too), so boxes stand where they stay. */

@@ -1,10 +1,9 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type Vela } from './fixtures'
-import { openCollectionVehicleStep, tapThrough } from './hooks'
+import { openCollectionVehicleStep, tapThrough, topPage as top } from './hooks'
 
 // What a 320-wide phone leaves of the screens laid out for 375: the fixed sizes keep their minimum,
 // and at 375 they stand as designed.
-const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
 /** Waits for the top page to finish sliding in: boxes measured under the moving page are off. */
 const slidIn = (page: Page) => expect.poll(async () => (await top(page).boundingBox())?.x).toBe(0)
 

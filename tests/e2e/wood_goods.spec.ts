@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Sandbox, type Vela } from './fixtures'
 import { finger } from './touch'
-import { expectNoRequest } from './hooks'
+import { expectNoRequest, topPage as top } from './hooks'
 
 /** The page on top of the stack (the pages below are hidden). */
-const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
 const title = (page: Page): Locator => top(page).locator('.title-bar-title')
 const toast = (page: Page, text: string): Locator => page.locator('.van-toast', { hasText: text })
 

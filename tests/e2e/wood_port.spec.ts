@@ -1,9 +1,8 @@
-import { settled, stackSize } from './hooks'
+import { settled, stackSize, topPage as top } from './hooks'
 import { test, expect, type Sandbox, type Vela } from './fixtures'
 import type { Page, Locator } from '@playwright/test'
 
 /** The page on top of the stack (the pages below are hidden). */
-const top = (page: Page): Locator => page.locator('.route-page:not(.route-covered)').last()
 const title = (page: Page): Locator => top(page).locator('.title-bar-title')
 /** The list of the current tab. */
 const tabList = (page: Page): Locator => top(page).locator('.van-tab__panel-wrapper[aria-hidden="false"] .sample-list')
